@@ -1,0 +1,31 @@
+/**
+ * Values the fund supplies per build. Each can be replaced at build time with the VITE_ variable
+ * named beside it; the defaults sit on reserved .example hosts so nothing real is reached by accident.
+ */
+import { defaultProductionApiHost } from './defaults';
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+const productionApiHost = setting(env.VITE_PRODUCTION_API_HOST, defaultProductionApiHost);
+
+export const settings = {
+  productionApiHost,
+  /** HTTPS on the production host with the path "/prd", no trailing slash. */
+  defaultProductionBaseUrl: `https://${productionApiHost}/prd`,
+  /** Digits only, with the country code, as WhatsApp's click-to-chat link wants it. */
+  supportPhoneNumber: setting(env.VITE_SUPPORT_PHONE_NUMBER, '573001234567'),
+  supportPhoneNumberDisplay: setting(env.VITE_SUPPORT_PHONE_DISPLAY, '+57 300 123 4567'),
+  whatsAppBaseUrl: setting(env.VITE_WHATSAPP_BASE_URL, 'https://api.whatsapp.com'),
+  webChatHost: setting(env.VITE_WEB_CHAT_HOST, 'chat.corvia.example'),
+  redidPortalHost: setting(env.VITE_REDID_PORTAL_HOST, 'redid.corvia.example'),
+  rirorePortalHost: setting(env.VITE_RIRORE_PORTAL_HOST, 'rirore.corvia.example'),
+  pqrHost: setting(env.VITE_PQR_HOST, 'pqr.corvia.example'),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'soporte@corvia.example'),
+  /** Empty: the reachability probe asks the API origin itself. */
+  probeUrl: setting(env.VITE_PROBE_URL, ''),
+} as const;

@@ -1,0 +1,5 @@
+import type { CitiesResponse } from '../../../../data/model/response/citiesResponse';
+
+export interface CitiesService {
+  call(departmentId: number): Promise<CitiesResponse[]>;
+}

@@ -1,0 +1,5 @@
+import type { DepartmentsHealthCenterResponse } from '../../../../data/model/response/departmentsHealthCenterResponse';
+
+export interface DepartmentsService {
+  call(): Promise<DepartmentsHealthCenterResponse[]>;
+}

@@ -1,0 +1,5 @@
+import type { LogoutRequest } from '../../../../data/model/request/logoutRequest';
+
+export interface LogoutService {
+  call(request: LogoutRequest): Promise<void>;
+}

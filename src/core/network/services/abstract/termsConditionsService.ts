@@ -1,0 +1,3 @@
+export interface TermsConditionsService {
+  fetchTermsAndConditions(): Promise<string>;
+}

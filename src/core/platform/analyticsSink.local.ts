@@ -1,0 +1,42 @@
+import type { AnalyticsParameters, AnalyticsSink } from './analyticsSink';
+
+export interface LoggedAnalyticsEvent {
+  readonly name: string;
+  readonly parameters: AnalyticsParameters;
+}
+
+declare global {
+  interface Window {
+    /** Set by browser tests before the app loads, to read the events a production build logs. */
+    __corviaTestMode?: boolean;
+    __corviaAnalytics?: { readonly events: readonly LoggedAnalyticsEvent[] };
+  }
+}
+
+/** Keeps events in memory; tests read them, nothing leaves the device. */
+export class LocalAnalyticsSink implements AnalyticsSink {
+  private readonly logged: LoggedAnalyticsEvent[] = [];
+
+  get events(): readonly LoggedAnalyticsEvent[] {
+    return this.logged.map((event) => ({ ...event }));
+  }
+
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    this.logged.push(Object.freeze({ name, parameters: Object.freeze({ ...parameters }) }));
+    return Promise.resolve();
+  }
+
+  /** Lets browser tests read the log, outside production builds or when they asked for it. */
+  exposeForTests(target: Window): void {
+    if (import.meta.env.MODE === 'production' && target.__corviaTestMode !== true) return;
+    const currentEvents = () => this.events;
+    Object.defineProperty(target, '__corviaAnalytics', {
+      configurable: true,
+      value: Object.freeze({
+        get events() {
+          return currentEvents();
+        },
+      }),
+    });
+  }
+}

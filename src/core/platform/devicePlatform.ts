@@ -1,0 +1,88 @@
+import type { AssetLoader } from './assetLoader';
+import { WebAssetLoader } from './assetLoader.web';
+import type { Connectivity } from './connectivity';
+import { WebConnectivity } from './connectivity.web';
+import type { AppLifecycle } from './lifecycle';
+import { WebLifecycle } from './lifecycle.web';
+import type { OrientationLock } from './orientation';
+import { WebOrientationLock } from './orientation.web';
+import type { SecureStore } from './secureStore';
+import { WebSecureStore } from './secureStore.web';
+
+export interface DevicePlatform {
+  readonly secureStore: SecureStore;
+  readonly connectivity: Connectivity;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationLock;
+  readonly assets: AssetLoader;
+}
+
+export type DevicePlatformFactories = {
+  readonly [K in keyof DevicePlatform]: () => DevicePlatform[K];
+};
+
+export const webPlatformFactories: DevicePlatformFactories = {
+  secureStore: () => new WebSecureStore(),
+  connectivity: () => new WebConnectivity(),
+  lifecycle: () => new WebLifecycle(),
+  orientation: () => new WebOrientationLock(),
+  assets: () => new WebAssetLoader(),
+};
+
+let factories: DevicePlatformFactories = webPlatformFactories;
+let created: Partial<Record<keyof DevicePlatform, unknown>> = {};
+let overrides: Partial<DevicePlatform> = {};
+
+function lookup<K extends keyof DevicePlatform>(key: K): DevicePlatform[K] {
+  const overridden = overrides[key];
+  if (overridden) return overridden;
+  if (!(key in created)) created[key] = factories[key]();
+  return created[key] as DevicePlatform[K];
+}
+
+/** The device facilities, each created once and then shared by the whole app. */
+export const devicePlatform: DevicePlatform = {
+  get secureStore() {
+    return lookup('secureStore');
+  },
+  get connectivity() {
+    return lookup('connectivity');
+  },
+  get lifecycle() {
+    return lookup('lifecycle');
+  },
+  get orientation() {
+    return lookup('orientation');
+  },
+  get assets() {
+    return lookup('assets');
+  },
+};
+
+/**
+ * Creates every facility up front. Each one stands alone: a facility that fails is named on the
+ * console and the others are still created (the failed one is retried on first use).
+ */
+export function registerDevicePlatform(
+  chosen: DevicePlatformFactories = webPlatformFactories,
+): void {
+  factories = chosen;
+  created = {};
+  for (const key of Object.keys(chosen) as (keyof DevicePlatform)[]) {
+    try {
+      created[key] = chosen[key]();
+    } catch (error) {
+      // eslint-disable-next-line no-console -- the one line start-up may print
+      console.error(`${key}: ${String(error)}`);
+    }
+  }
+}
+
+/** Replaces facilities with fakes in unit tests; returns the function that restores them. */
+export function overrideDevicePlatform(fakes: Partial<DevicePlatform>): () => void {
+  const previous = overrides;
+  overrides = { ...overrides, ...fakes };
+  return () => {
+    overrides = previous;
+  };
+}

@@ -1,0 +1,6 @@
+export interface ConfirmForgotPasswordRequest {
+  documentType: string;
+  documentNumber: string;
+  password: string;
+  code: string;
+}

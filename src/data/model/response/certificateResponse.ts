@@ -1,0 +1,12 @@
+import { z } from 'zod/mini';
+
+/** Reply of a generation request; "IsSucessfull" (sic) only matters for the health certificate. */
+export interface CertificateResponse {
+  url?: string | null;
+  IsSucessfull?: boolean | null;
+}
+
+export const certificateResponseSchema: z.ZodMiniType<CertificateResponse> = z.object({
+  url: z.nullish(z.string()),
+  IsSucessfull: z.nullish(z.boolean()),
+});

@@ -1,0 +1,15 @@
+import { z } from 'zod/mini';
+import { type CertificateType, certificateTypeSchema } from './certificateType';
+import { jsonInteger } from './jsonInteger';
+
+export interface CertificateTypeResponse {
+  httpCode: number;
+  message: string;
+  content: CertificateType[];
+}
+
+export const certificateTypeResponseSchema: z.ZodMiniType<CertificateTypeResponse> = z.object({
+  httpCode: jsonInteger,
+  message: z.string(),
+  content: z.array(certificateTypeSchema),
+});

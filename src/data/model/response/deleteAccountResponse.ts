@@ -1,0 +1,11 @@
+import { z } from 'zod/mini';
+import { orDefault } from './orDefault';
+
+/** Its message carries "title - text", split by the use case. */
+export interface DeleteAccountResponse {
+  message: string;
+}
+
+export const deleteAccountResponseSchema: z.ZodMiniType<DeleteAccountResponse> = z.object({
+  message: orDefault(z.string(), ''),
+});

@@ -1,0 +1,7 @@
+import { z } from 'zod/mini';
+
+/** An integer field: the back end may send any JSON number; the fraction is dropped. */
+export const jsonInteger: z.ZodMiniType<number> = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);

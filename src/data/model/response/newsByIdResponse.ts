@@ -1,0 +1,15 @@
+import { z } from 'zod/mini';
+import { jsonInteger } from './jsonInteger';
+import { type NewsByIdContent, newsByIdContentSchema } from './newsByIdContent';
+
+export interface NewsByIdResponse {
+  httpCode: number;
+  message: string;
+  content: NewsByIdContent;
+}
+
+export const newsByIdResponseSchema: z.ZodMiniType<NewsByIdResponse> = z.object({
+  httpCode: jsonInteger,
+  message: z.string(),
+  content: newsByIdContentSchema,
+});

@@ -1,0 +1,14 @@
+import { z } from 'zod/mini';
+
+/** Tokens granted once the second-factor code is accepted (snake_case on the wire). */
+export interface OtpValidateResponse {
+  access_token: string;
+  id_token: string;
+  refresh_token: string;
+}
+
+export const otpValidateResponseSchema: z.ZodMiniType<OtpValidateResponse> = z.object({
+  access_token: z.string(),
+  id_token: z.string(),
+  refresh_token: z.string(),
+});

@@ -1,0 +1,4 @@
+import { z } from 'zod/mini';
+
+/** The interest-payment endpoint answers a bare JSON array of the member's links (vinculaciones). */
+export const payInterestCertificateListSchema: z.ZodMiniType<string[]> = z.array(z.string());

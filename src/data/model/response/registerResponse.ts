@@ -1,0 +1,10 @@
+import { z } from 'zod/mini';
+import { orDefault } from './orDefault';
+
+export interface RegisterResponse {
+  message: string;
+}
+
+export const registerResponseSchema: z.ZodMiniType<RegisterResponse> = z.object({
+  message: orDefault(z.string(), ''),
+});

@@ -1,0 +1,24 @@
+import { z } from 'zod/mini';
+
+const jsonText = z.transform((text: string, ctx): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    ctx.issues.push({ code: 'custom', message: 'Reply is not JSON', input: text });
+    return z.NEVER;
+  }
+});
+
+const termsReplySchema = z.pipe(
+  jsonText,
+  z.object({ content: z.object({ descripcion: z.nullish(z.string()) }) }),
+);
+
+/**
+ * The terms endpoint is read as raw text. Text that is not JSON, or a reply without an object
+ * under "content", throws a ZodError like any other unreadable reply, so the repository reports
+ * a read failure; only a missing or null "descripcion" reads as no terms.
+ */
+export function termsTextFromJson(text: string): string {
+  return termsReplySchema.parse(text).content.descripcion ?? '';
+}

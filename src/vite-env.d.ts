@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PRODUCTION_API_HOST?: string;
+  readonly VITE_SUPPORT_PHONE_NUMBER?: string;
+  readonly VITE_SUPPORT_PHONE_DISPLAY?: string;
+  readonly VITE_WHATSAPP_BASE_URL?: string;
+  readonly VITE_WEB_CHAT_HOST?: string;
+  readonly VITE_REDID_PORTAL_HOST?: string;
+  readonly VITE_RIRORE_PORTAL_HOST?: string;
+  readonly VITE_PQR_HOST?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_PROBE_URL?: string;
+  /** Set to "true" to expose the in-memory analytics log to browser tests in a production build. */
+  readonly VITE_EXPOSE_ANALYTICS?: string;
+}
+
+declare const __APP_VERSION__: string;

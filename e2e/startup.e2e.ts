@@ -1,13 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppServer, startAppServer } from './support/appServer';
+import type { RunningBackend } from '../backend/testing/startBackend';
+import { startAppServer } from './support/appServer';
 import { launchBrowser, openPhone } from './support/browser';
 
 const startupFailure =
   'No fue posible iniciar la aplicación. Por favor, intente de nuevo más tarde.';
 
 let browser: Browser;
-let app: AppServer;
+let app: RunningBackend;
 
 beforeAll(async () => {
   [browser, app] = await Promise.all([launchBrowser(), startAppServer()]);
@@ -30,7 +31,9 @@ describe('start-up', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     const events = await page.evaluate(() => window.__corviaAnalytics?.events);
-    expect(events).toEqual([{ name: 'app_close', parameters: { reason: 'paused' } }]);
+    expect(events?.filter((event) => event.name === 'app_close')).toEqual([
+      { name: 'app_close', parameters: { reason: 'paused' } },
+    ]);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

@@ -51,7 +51,11 @@ export async function openPhone(browser: Browser): Promise<{
     }
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
-  page.on('requestfailed', (request) => failedRequests.push(request.url()));
+  page.on('requestfailed', (request) => {
+    // Chromium reports HEAD answers without a body as aborted even though fetch resolves; the
+    // reachability probe is such a HEAD.
+    if (request.method() !== 'HEAD') failedRequests.push(request.url());
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`);
   });

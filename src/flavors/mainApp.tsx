@@ -7,6 +7,7 @@ import { devicePlatform } from '../core/platform/devicePlatform';
 import { FirebaseApp } from '../core/platform/firebaseApp';
 import { LifecycleEventHandler } from '../core/utils/lifecycleEventHandler';
 import { AnalyticsRepository } from '../data/repositories/analyticsRepository';
+import { ConnectionServiceHolder } from '../presentation/app/ConnectionServiceHolder';
 import { MyApp } from '../presentation/app/MyApp';
 
 function logAppClosed(repository: AnalyticsRepository, reason: 'paused' | 'detached'): void {
@@ -34,5 +35,10 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     lifecycleHandler.didChangeAppLifecycleState(state);
   });
   await devicePlatform.orientation.lockPortrait();
-  render(<MyApp />, host);
+  render(
+    <ConnectionServiceHolder>
+      <MyApp />
+    </ConnectionServiceHolder>,
+    host,
+  );
 }

@@ -1,0 +1,77 @@
+import { h, type ComponentType, type JSX } from 'preact';
+import type { z } from 'zod/mini';
+import type { NamedRoute } from './namedRoute';
+import { Routes } from './namedRoute';
+
+/** Fetches a screen's chunk; routes reach their screens only through `import()`. */
+export type ScreenLoader<T> = () => Promise<ComponentType<{ argument: T }>>;
+
+/** A route's screen bound to an argument that fits it. */
+export interface OpenedScreen {
+  /** The screen, or null while its chunk has not arrived. */
+  draw(): JSX.Element | null;
+  /** Fetches the chunk; afterwards `draw` gives the screen. */
+  load(): Promise<void>;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly path: string;
+  /** Null when the navigation argument does not fit this route (a programming error). */
+  open(argument: unknown): OpenedScreen | null;
+}
+
+type CheckedArgument<T> = { readonly fits: true; readonly value: T } | { readonly fits: false };
+
+function defineRoute<T>(
+  route: NamedRoute,
+  load: ScreenLoader<T>,
+  check: (argument: unknown) => CheckedArgument<T>,
+): RouteDefinition {
+  let screen: ComponentType<{ argument: T }> | undefined;
+  return {
+    name: route.routeName,
+    path: route.routePath,
+    open(argument) {
+      const checked = check(argument);
+      if (!checked.fits) return null;
+      return {
+        draw: () => (screen ? h(screen, { argument: checked.value }) : null),
+        load: async () => {
+          screen ??= await load();
+        },
+      };
+    },
+  };
+}
+
+/** The route table, in registration order, and the lookup of a location in it. */
+export class RouterManager {
+  static readonly initialLocation = Routes.splashScreen.routePath;
+
+  /** A route whose screen takes no navigation argument (one given is ignored). */
+  static route(route: NamedRoute, load: ScreenLoader<undefined>): RouteDefinition {
+    return defineRoute(route, load, () => ({ fits: true, value: undefined }));
+  }
+
+  /** A route whose screen needs an argument of the shape `schema` describes. */
+  static routeWithArgument<T>(
+    route: NamedRoute,
+    schema: z.ZodMiniType<T>,
+    load: ScreenLoader<T>,
+  ): RouteDefinition {
+    return defineRoute<T>(route, load, (argument) => {
+      const parsed = schema.safeParse(argument);
+      return parsed.success ? { fits: true, value: parsed.data } : { fits: false };
+    });
+  }
+
+  readonly initialLocation = RouterManager.initialLocation;
+
+  constructor(readonly routes: readonly RouteDefinition[]) {}
+
+  /** Undefined for a location that matches no route (the not-found page). */
+  find(location: string): RouteDefinition | undefined {
+    return this.routes.find((route) => route.path === location);
+  }
+}

@@ -1,0 +1,98 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { NavigationController } from '../../core/routes/navigationController';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { SecondaryButton } from '../widgets/SecondaryButton';
+import { ProgressLoaderScreenParams } from './progressLoaderScreenParams';
+import type { ProgressLoaderScreenInputs } from './progressLoaderScreenParams';
+import styles from './ProgressLoaderScreen.module.css';
+
+const steps = 100;
+const radius = 52;
+const circumference = 2 * Math.PI * radius;
+
+/** A full page with a timed circular progress, a message and one bottom button. */
+export function ProgressLoaderScreen(inputs: ProgressLoaderScreenInputs) {
+  // Read once when first shown, the enabled state included.
+  const [params] = useState(() => new ProgressLoaderScreenParams(inputs));
+  // Whole hundredths, so the percentage never suffers from adding 0.01 in floating point.
+  const [ticks, setTicks] = useState(0);
+
+  // A layout effect, so the tick stops as the screen leaves rather than after the next paint.
+  useLayoutEffect(() => {
+    const period = Math.floor(params.duration / steps);
+    let count = 0;
+    const timer = setInterval(
+      () => {
+        count += 1;
+        setTicks(count);
+        if (count >= steps) clearInterval(timer);
+      },
+      Number.isFinite(period) && period > 0 ? period : 0,
+    );
+    return () => {
+      clearInterval(timer);
+    };
+  }, [params]);
+
+  const centre = params.isError ? 'Error' : `${ticks}%`;
+
+  return (
+    <div class={styles.screen}>
+      <div class={styles.topBar}>
+        <button
+          type="button"
+          class={styles.back}
+          aria-label="Volver"
+          onClick={() => {
+            void NavigationController.push('/splashScreen');
+          }}
+        >
+          {/* Material Symbols "arrow_back" (outlined, weight 400). */}
+          <svg class={styles.backIcon} viewBox="0 -960 960 960" aria-hidden="true">
+            <path d="m274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z" />
+          </svg>
+        </button>
+      </div>
+      <div class={styles.body}>
+        <div
+          class={styles.indicator}
+          role="progressbar"
+          aria-label="Progreso"
+          aria-valuemin={0}
+          aria-valuemax={steps}
+          aria-valuenow={ticks}
+          aria-valuetext={centre}
+        >
+          <svg class={styles.circle} viewBox="0 0 120 120" aria-hidden="true">
+            <circle class={styles.track} cx="60" cy="60" r={radius} />
+            {/* A round cap would draw a dot at 0 %. */}
+            {ticks > 0 && (
+              <circle
+                class={styles.arc}
+                cx="60"
+                cy="60"
+                r={radius}
+                style={{ stroke: params.color }}
+                stroke-dasharray={`${(circumference * ticks) / steps} ${circumference}`}
+                transform="rotate(-90 60 60)"
+              />
+            )}
+          </svg>
+          <span class={styles.centre}>{centre}</span>
+        </div>
+        <div class={styles.message}>{params.messageLink ?? params.message}</div>
+      </div>
+      <div class={styles.bottom}>
+        {params.isError ? (
+          <SecondaryButton onPressed={params.onPressed} isEnabled={params.isEnabled} />
+        ) : (
+          <PrimaryButton
+            text="Continuar"
+            onPressed={params.onPressed}
+            isEnabled={params.isEnabled}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

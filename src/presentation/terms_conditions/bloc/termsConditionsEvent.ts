@@ -1,0 +1,3 @@
+export class TermsConditionsSubmitted {}
+
+export type TermsConditionsEvent = TermsConditionsSubmitted;

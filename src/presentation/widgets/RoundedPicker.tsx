@@ -1,0 +1,184 @@
+import { dequal } from 'dequal';
+import type { TargetedEvent } from 'preact';
+import { useId } from 'preact/hooks';
+import { useController } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
+import { useFrameValidation } from './RoundedEntry';
+import type { FieldValidator } from './RoundedEntry';
+import styles from './RoundedPicker.module.css';
+
+/** One ready entry of a picker: the value it stands for and what the member sees. */
+export interface PickerMenuItem<V> {
+  value: V;
+  label: string;
+}
+
+interface PickerCommonProps<V> {
+  label: string;
+  /** Shown while nothing is selected. */
+  hint: string;
+  /** Plain values, each shown as its text; ignored when `menuItems` is given. */
+  items?: readonly V[];
+  menuItems?: readonly PickerMenuItem<V>[];
+  /** Called with the chosen value. */
+  onChanged?: (value: V) => void;
+  isDisabled?: boolean;
+}
+
+/** Bound to a form field: the form keeps the choice and runs the validator on submit. */
+export interface RoundedPickerFieldProps<V, T extends FieldValues> extends PickerCommonProps<V> {
+  control: Control<T>;
+  name: Path<T>;
+  validator?: FieldValidator<V | undefined>;
+  value?: never;
+}
+
+/** Outside a form: the screen keeps the choice and passes it back as `value`. */
+export interface RoundedPickerValueProps<V> extends PickerCommonProps<V> {
+  value: V | null | undefined;
+  control?: never;
+  name?: never;
+  validator?: never;
+}
+
+export type RoundedPickerProps<V, T extends FieldValues> =
+  RoundedPickerFieldProps<V, T> | RoundedPickerValueProps<V>;
+
+function entriesOf<V>({ items, menuItems }: PickerCommonProps<V>): readonly PickerMenuItem<V>[] {
+  if (menuItems) return menuItems;
+  if (!items) return [];
+  return items.map((value) => ({ value, label: String(value) }));
+}
+
+// Records (cities) arrive as new objects on each load, so a choice is found by value.
+function indexOf<V>(entries: readonly PickerMenuItem<V>[], value: unknown): number {
+  if (value === undefined || value === null) return -1;
+  return entries.findIndex((entry) => dequal(entry.value, value));
+}
+
+/** A labelled drop-down: the platform's own picker over `menuItems` or `items`. */
+export function RoundedPicker<V, T extends FieldValues = FieldValues>(
+  props: RoundedPickerProps<V, T>,
+) {
+  return props.control ? <FieldPicker {...props} /> : <ValuePicker {...props} />;
+}
+
+function FieldPicker<V, T extends FieldValues>(props: RoundedPickerFieldProps<V, T>) {
+  const entries = entriesOf(props);
+  const { errorText, validate } = useFrameValidation(props.validator);
+  const { field, fieldState } = useController({
+    control: props.control,
+    name: props.name,
+    rules: {
+      validate: (value: unknown) => validate(entries[indexOf(entries, value)]?.value),
+    },
+  });
+  return (
+    <PickerView
+      label={props.label}
+      hint={props.hint}
+      isDisabled={props.isDisabled}
+      entries={entries}
+      selected={indexOf(entries, field.value)}
+      message={fieldState.error?.message}
+      errorText={errorText}
+      selectRef={field.ref}
+      onBlur={field.onBlur}
+      onChoice={(value) => {
+        field.onChange(value);
+        props.onChanged?.(value);
+      }}
+    />
+  );
+}
+
+function ValuePicker<V>(props: RoundedPickerValueProps<V>) {
+  const entries = entriesOf(props);
+  return (
+    <PickerView
+      label={props.label}
+      hint={props.hint}
+      isDisabled={props.isDisabled}
+      entries={entries}
+      selected={indexOf(entries, props.value)}
+      onChoice={(value) => props.onChanged?.(value)}
+    />
+  );
+}
+
+interface PickerViewProps<V> {
+  label: string;
+  hint: string;
+  isDisabled?: boolean;
+  entries: readonly PickerMenuItem<V>[];
+  selected: number;
+  message?: string;
+  errorText?: string;
+  selectRef?: (element: HTMLSelectElement | null) => void;
+  onBlur?: () => void;
+  onChoice: (value: V) => void;
+}
+
+function PickerView<V>({
+  label,
+  hint,
+  isDisabled = false,
+  entries,
+  selected,
+  message,
+  errorText,
+  selectRef,
+  onBlur,
+  onChoice,
+}: PickerViewProps<V>) {
+  const id = useId();
+  const messageId = `${id}-message`;
+  const inError = message !== undefined;
+
+  const onChange = (event: TargetedEvent<HTMLSelectElement>) => {
+    const position = event.currentTarget.value;
+    const entry = position === '' ? undefined : entries[Number(position)];
+    if (entry) onChoice(entry.value);
+  };
+
+  return (
+    <div class={styles.picker}>
+      <label for={id} class={styles.label} data-error={errorText !== undefined ? '' : undefined}>
+        {label}
+      </label>
+      <div class={styles.field} data-error={inError ? '' : undefined}>
+        <select
+          ref={selectRef}
+          id={id}
+          class={styles.select}
+          // Option values are positions: entry values may be numbers or records.
+          value={selected >= 0 ? String(selected) : ''}
+          disabled={isDisabled}
+          aria-invalid={inError}
+          aria-describedby={inError ? messageId : undefined}
+          data-empty={selected < 0 ? '' : undefined}
+          onChange={onChange}
+          onBlur={onBlur}
+        >
+          {/* The hint is the face of an empty picker, never an entry of its list. */}
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+          {entries.map((entry, index) => (
+            <option key={index} value={String(index)}>
+              {entry.label}
+            </option>
+          ))}
+        </select>
+        <svg class={styles.chevron} viewBox="0 -960 960 960" aria-hidden="true">
+          <path d="M480-344 240-584l43-43 197 197 197-197 43 43-240 240Z" />
+        </svg>
+      </div>
+      {inError && (
+        <p id={messageId} class={styles.message}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import styles from './SecondaryButton.module.css';
+
+export interface SecondaryButtonProps {
+  onPressed: () => void;
+  isEnabled?: boolean;
+}
+
+/** The dark-blue "Reintentar" button. */
+export function SecondaryButton({ onPressed, isEnabled = true }: SecondaryButtonProps) {
+  return (
+    <button type="button" class={styles.button} disabled={!isEnabled} onClick={onPressed}>
+      Reintentar
+    </button>
+  );
+}

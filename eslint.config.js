@@ -68,6 +68,11 @@ export default tseslint.config(
     },
   },
   {
+    // Command-line tools talk to their user on the console.
+    files: ['scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

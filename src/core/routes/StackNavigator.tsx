@@ -383,7 +383,8 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
   const last = entries.length - 1;
   const layers = (
     <>
-      <div class={styles.stack}>
+      {/* An overlay such as the offline notice covers everything: nothing beneath can be reached. */}
+      <div class={styles.stack} inert={navigator.overlays.length > 0}>
         {entries.map((entry, index) =>
           entry.kind === 'dialog' ? (
             <DialogLayer

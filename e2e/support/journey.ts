@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import type { RunningBackend } from '../../backend/testing/startBackend';
+import { startAppServer } from './appServer';
+import { launchBrowser, openPhone } from './browser';
+
+export interface Journey {
+  readonly backend: RunningBackend;
+  /** A fresh phone-sized page; closed with its context after the test. */
+  openApp(path?: string, setUp?: (page: Page) => Promise<void>): Promise<Phone>;
+}
+
+export interface Phone {
+  readonly page: Page;
+  readonly consoleErrors: string[];
+  readonly failedRequests: string[];
+  readonly analyticsEvents: () => Promise<{ name: string; parameters: Record<string, string> }[]>;
+  readonly close: () => Promise<void>;
+}
+
+/** One browser and one stand-in per test file; the stand-in is reset before every test. */
+export function startJourney(): Journey {
+  let browser: Browser | undefined;
+  let backend: RunningBackend | undefined;
+  const opened: Phone[] = [];
+
+  beforeAll(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startAppServer()]);
+  });
+  beforeEach(async () => {
+    await backend?.control.reset();
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map((phone) => phone.close()));
+    await Promise.all([browser?.close(), backend?.close()]);
+  });
+
+  return {
+    get backend() {
+      if (!backend) throw new Error('The stand-in has not started');
+      return backend;
+    },
+    async openApp(path = '/', setUp) {
+      if (!browser || !backend) throw new Error('The journey has not started');
+      const { context, page, consoleErrors, failedRequests } = await openPhone(browser);
+      await setUp?.(page);
+      await page.goto(backend.origin + path);
+      const phone: Phone = {
+        page,
+        consoleErrors,
+        failedRequests,
+        analyticsEvents: () =>
+          page.evaluate(() =>
+            (window.__corviaAnalytics?.events ?? []).map((event) => ({
+              name: event.name,
+              parameters: { ...event.parameters },
+            })),
+          ),
+        close: () => context.close(),
+      };
+      opened.push(phone);
+      return phone;
+    },
+  };
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[] }[];
+}
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now. */
+export async function expectNoAccessibilityViolations(page: Page): Promise<void> {
+  // Evaluated through the debugging protocol: the page's own policy allows no inline script.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  expect(violations).toEqual([]);
+}

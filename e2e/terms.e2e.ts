@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+
+const journey = startJourney();
+const termsPath = 'mobile/terms-and-conditions';
+
+describe('terms and conditions from the splash screen', () => {
+  it('shows a spinner, then the sanitised terms without an accept row; only the close icon closes them', async () => {
+    await journey.backend.control.fault({ path: termsPath, kind: 'delay', delayMs: 800, times: 1 });
+    const { page } = await journey.openApp();
+    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('status').waitFor();
+    await expect(dialog.getByRole('button', { name: 'Cerrar' }).count()).resolves.toBe(0);
+
+    await dialog.getByRole('heading', { name: 'Términos y Condiciones' }).first().waitFor();
+    await expect(dialog.locator('h2, h3').count()).resolves.toBeGreaterThan(1);
+    await expect(dialog.getByRole('button', { name: 'Aceptar' }).count()).resolves.toBe(0);
+    await expect(dialog.getByRole('button', { name: 'Cancelar' }).count()).resolves.toBe(0);
+    await expect(dialog.locator('script, [onclick]').count()).resolves.toBe(0);
+    await expectNoAccessibilityViolations(page);
+
+    await page.mouse.click(8, 8);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    const received = await journey.backend.control.requests(termsPath);
+    expect(received.length).toBeGreaterThanOrEqual(1);
+    expect(received.every((request) => request.headers['client-type'] === 'mobile')).toBe(true);
+    expect(received.some((request) => 'authorization' in request.headers)).toBe(false);
+  });
+
+  // The terms are read as text, so an error body is text too and the member gets the service
+  // fallback rather than the server's own message.
+  it('shows the failure message when the terms cannot be fetched, and back closes the dialog', async () => {
+    await journey.backend.control.fault({ path: termsPath, kind: 'status', status: 503 });
+    const { page } = await journey.openApp();
+    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+    await page
+      .getByRole('dialog')
+      .getByText('Se presentó un error en el servicio. Por favor, intente más tarde.')
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  });
+});

@@ -1,10 +1,40 @@
 import { TrackUserEventUseCase } from '../../presentation/analytics/usecase/trackUserEventUseCase';
 import { TermsConditionsUsecase } from '../../presentation/terms_conditions/usecase/termsConditionsUsecase';
+import { DeleteAccountUsecase } from '../../presentation/account/usecase/deleteAccountUsecase';
+import { LogoutUsecase } from '../../presentation/account/usecase/logoutUsecase';
+import { NewsUseCase } from '../../presentation/home/usecase/newsUseCase';
+import { LoginUseCase } from '../../presentation/login/usecase/loginUseCase';
+import { NewsByIdUseCase } from '../../presentation/new_info/usecase/newsByIdUseCase';
+import { OtpVerificationUseCase } from '../../presentation/otp_verification/usecase/otpVerificationUseCase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
+  get loginUseCase(): LoginUseCase {
+    return new LoginUseCase(this.loginRepository);
+  }
+
+  get otpVerificationUseCase(): OtpVerificationUseCase {
+    return new OtpVerificationUseCase(this.otpVerificationRepository);
+  }
+
   get termsConditionsUsecase(): TermsConditionsUsecase {
     return new TermsConditionsUsecase(this.termsConditionsRepository);
+  }
+
+  get logoutUsecase(): LogoutUsecase {
+    return new LogoutUsecase(this.logoutRepository);
+  }
+
+  get deleteAccountUsecase(): DeleteAccountUsecase {
+    return new DeleteAccountUsecase(this.deleteAccountRepository);
+  }
+
+  get newsUseCase(): NewsUseCase {
+    return new NewsUseCase(this.newsRepository);
+  }
+
+  get newsByIdUseCase(): NewsByIdUseCase {
+    return new NewsByIdUseCase(this.newsByIdRepository);
   }
 
   get trackUserEventUseCase(): TrackUserEventUseCase {

@@ -1,0 +1,21 @@
+import { serviceErrorMessage } from '../../../core/network/error/errorMessageManager';
+import { Failure } from '../../../core/network/error/failure';
+import { Outcome } from '../../../core/network/error/outcome';
+import { TransportErrorKind } from '../../../core/network/error/transportError';
+import type { DeleteAccountRepository } from '../../../data/repositories/deleteAccountRepository';
+import { DeleteAccountModel } from './deleteAccountModel';
+
+export class DeleteAccountUsecase {
+  constructor(private readonly deleteAccountRepository: DeleteAccountRepository) {}
+
+  async deleteAccount(): Promise<Outcome<DeleteAccountModel>> {
+    const outcome = await this.deleteAccountRepository.deleteAccount();
+    if (!outcome.ok) return outcome;
+    // The back end writes "Título - Mensaje"; pieces after the second are dropped.
+    const [title, message] = outcome.value.message.split('-');
+    if (title === undefined || message === undefined) {
+      return Outcome.failure(new Failure(serviceErrorMessage, TransportErrorKind.badResponse));
+    }
+    return Outcome.value(new DeleteAccountModel(title.trim(), message.trim()));
+  }
+}

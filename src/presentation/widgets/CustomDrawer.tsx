@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { DrawerItem } from './DrawerItem';
+import { DrawerItemData } from './drawerItemData';
+import styles from './CustomDrawer.module.css';
+
+export interface CustomDrawerProps {
+  /** Called by the close control, the dimmed strip, Escape and every entry. */
+  onClose: () => void;
+}
+
+/**
+ * The side drawer, drawn while open as a modal dialog over the frame; the frame makes itself
+ * inert meanwhile and puts the focus back on its menu button once the drawer is gone.
+ */
+export function CustomDrawer({ onClose }: CustomDrawerProps) {
+  const closeRef = useRef<HTMLButtonElement>(null);
+
+  useLayoutEffect(() => {
+    closeRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div class={styles.drawer}>
+      <div class={styles.scrim} aria-hidden="true" onClick={onClose} />
+      <div
+        class={styles.panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Menú principal"
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          onClose();
+        }}
+      >
+        <div class={styles.header}>
+          <button
+            ref={closeRef}
+            type="button"
+            class={styles.close}
+            aria-label="Cerrar menú"
+            onClick={onClose}
+          >
+            {/* Material Symbols "close" (outlined, weight 400). */}
+            <svg class={styles.closeIcon} viewBox="0 -960 960 960" aria-hidden="true">
+              <path d="m249-207-42-42 231-231-231-231 42-42 231 231 231-231 42 42-231 231 231 231-42 42-231-231-231 231Z" />
+            </svg>
+          </button>
+        </div>
+        <ul class={styles.list}>
+          {DrawerItemData.drawerItems.map((item) => (
+            <li key={item.location}>
+              <DrawerItem item={item} onSelected={onClose} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -5,6 +5,7 @@ import { SecondaryButton } from '../widgets/SecondaryButton';
 import { ProgressLoaderScreenParams } from './progressLoaderScreenParams';
 import type { ProgressLoaderScreenInputs } from './progressLoaderScreenParams';
 import styles from './ProgressLoaderScreen.module.css';
+import iconButton from '../widgets/IconButton.module.css';
 
 const steps = 100;
 const radius = 52;
@@ -41,7 +42,7 @@ export function ProgressLoaderScreen(inputs: ProgressLoaderScreenInputs) {
       <div class={styles.topBar}>
         <button
           type="button"
-          class={styles.back}
+          class={iconButton.iconButton}
           aria-label="Volver"
           onClick={() => {
             void NavigationController.push('/splashScreen');

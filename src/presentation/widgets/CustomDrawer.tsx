@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { DrawerItem } from './DrawerItem';
 import { DrawerItemData } from './drawerItemData';
 import styles from './CustomDrawer.module.css';
+import iconButton from './IconButton.module.css';
 
 export interface CustomDrawerProps {
   /** Called by the close control, the dimmed strip, Escape and every entry. */
@@ -37,7 +38,7 @@ export function CustomDrawer({ onClose }: CustomDrawerProps) {
           <button
             ref={closeRef}
             type="button"
-            class={styles.close}
+            class={iconButton.iconButton}
             aria-label="Cerrar menú"
             onClick={onClose}
           >

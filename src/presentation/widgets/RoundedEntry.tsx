@@ -3,6 +3,7 @@ import type { TargetedEvent } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useController } from 'react-hook-form';
 import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
+import { FieldFrame } from './FieldFrame';
 import styles from './RoundedEntry.module.css';
 
 /** A screen's rule for one input: a message when the value is wrong, nothing when it passes. */
@@ -131,35 +132,31 @@ export function RoundedEntry<T extends FieldValues>({
   };
 
   return (
-    <div class={styles.entry}>
-      <label for={id} class={styles.label} data-error={errorText !== undefined ? '' : undefined}>
-        {label}
-      </label>
-      <div class={styles.field} data-error={inError ? '' : undefined}>
-        {isPassword && obscured ? (
-          <input {...inputAttributes} type="password" />
-        ) : (
-          <input {...inputAttributes} type="text" />
-        )}
-        {isPassword && (
-          <button
-            type="button"
-            class={styles.toggle}
-            aria-label={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            onClick={() => {
-              setObscured((value) => !value);
-            }}
-          >
-            {obscured ? <VisibilityIcon /> : <VisibilityOffIcon />}
-          </button>
-        )}
-      </div>
-      {inError && (
-        <p id={messageId} class={styles.message}>
-          {message}
-        </p>
+    <FieldFrame
+      controlId={id}
+      messageId={messageId}
+      label={label}
+      message={message}
+      errorText={errorText}
+    >
+      {isPassword && obscured ? (
+        <input {...inputAttributes} type="password" />
+      ) : (
+        <input {...inputAttributes} type="text" />
       )}
-    </div>
+      {isPassword && (
+        <button
+          type="button"
+          class={styles.toggle}
+          aria-label={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+          onClick={() => {
+            setObscured((value) => !value);
+          }}
+        >
+          {obscured ? <VisibilityIcon /> : <VisibilityOffIcon />}
+        </button>
+      )}
+    </FieldFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { useController } from 'react-hook-form';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 import { useFrameValidation } from './RoundedEntry';
 import type { FieldValidator } from './RoundedEntry';
+import { FieldFrame } from './FieldFrame';
 import styles from './RoundedPicker.module.css';
 
 /** One ready entry of a picker: the value it stands for and what the member sees. */
@@ -142,43 +143,39 @@ function PickerView<V>({
   };
 
   return (
-    <div class={styles.picker}>
-      <label for={id} class={styles.label} data-error={errorText !== undefined ? '' : undefined}>
-        {label}
-      </label>
-      <div class={styles.field} data-error={inError ? '' : undefined}>
-        <select
-          ref={selectRef}
-          id={id}
-          class={styles.select}
-          // Option values are positions: entry values may be numbers or records.
-          value={selected >= 0 ? String(selected) : ''}
-          disabled={isDisabled}
-          aria-invalid={inError}
-          aria-describedby={inError ? messageId : undefined}
-          data-empty={selected < 0 ? '' : undefined}
-          onChange={onChange}
-          onBlur={onBlur}
-        >
-          {/* The hint is the face of an empty picker, never an entry of its list. */}
-          <option value="" disabled hidden>
-            {hint}
+    <FieldFrame
+      controlId={id}
+      messageId={messageId}
+      label={label}
+      message={message}
+      errorText={errorText}
+    >
+      <select
+        ref={selectRef}
+        id={id}
+        class={styles.select}
+        // Option values are positions: entry values may be numbers or records.
+        value={selected >= 0 ? String(selected) : ''}
+        disabled={isDisabled}
+        aria-invalid={inError}
+        aria-describedby={inError ? messageId : undefined}
+        data-empty={selected < 0 ? '' : undefined}
+        onChange={onChange}
+        onBlur={onBlur}
+      >
+        {/* The hint is the face of an empty picker, never an entry of its list. */}
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {entries.map((entry, index) => (
+          <option key={index} value={String(index)}>
+            {entry.label}
           </option>
-          {entries.map((entry, index) => (
-            <option key={index} value={String(index)}>
-              {entry.label}
-            </option>
-          ))}
-        </select>
-        <svg class={styles.chevron} viewBox="0 -960 960 960" aria-hidden="true">
-          <path d="M480-344 240-584l43-43 197 197 197-197 43 43-240 240Z" />
-        </svg>
-      </div>
-      {inError && (
-        <p id={messageId} class={styles.message}>
-          {message}
-        </p>
-      )}
-    </div>
+        ))}
+      </select>
+      <svg class={styles.chevron} viewBox="0 -960 960 960" aria-hidden="true">
+        <path d="M480-344 240-584l43-43 197 197 197-197 43 43-240 240Z" />
+      </svg>
+    </FieldFrame>
   );
 }

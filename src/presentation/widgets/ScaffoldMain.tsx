@@ -7,6 +7,7 @@ import { CustomDrawer } from './CustomDrawer';
 import { LoadingOverlay } from './LoadingOverlay';
 import { RetryWidget } from './RetryWidget';
 import styles from './ScaffoldMain.module.css';
+import iconButton from './IconButton.module.css';
 
 export interface ScaffoldMainProps {
   children: ComponentChildren;
@@ -61,7 +62,7 @@ function AccountMenu() {
       <button
         ref={buttonRef}
         type="button"
-        class={styles.iconButton}
+        class={iconButton.iconButton}
         aria-label="Menú de cuenta"
         aria-haspopup="menu"
         aria-expanded={open}
@@ -138,7 +139,7 @@ export function ScaffoldMain({ children, errorMessage, onRetry, isLoading }: Sca
           <button
             ref={menuButtonRef}
             type="button"
-            class={styles.iconButton}
+            class={iconButton.iconButton}
             aria-label="Abrir menú"
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}

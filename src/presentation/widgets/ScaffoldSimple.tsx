@@ -3,6 +3,7 @@ import { NavigationController } from '../../core/routes/navigationController';
 import { SvgManager } from '../../core/utils/svgManager';
 import { LoadingOverlay } from './LoadingOverlay';
 import styles from './ScaffoldSimple.module.css';
+import iconButton from './IconButton.module.css';
 
 export interface ScaffoldSimpleProps {
   children: ComponentChildren;
@@ -17,7 +18,7 @@ export function ScaffoldSimple({ children, isLoading }: ScaffoldSimpleProps) {
         <div class={styles.topBar}>
           <button
             type="button"
-            class={styles.back}
+            class={iconButton.iconButton}
             aria-label="Volver"
             onClick={() => {
               NavigationController.pop();

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+export interface DemoCredentials {
+  readonly typeName: string;
+  readonly documentNumber: string;
+  readonly password: string;
+}
+
+/** The seed's plain member: no second factor. */
+export const plainMember: DemoCredentials = {
+  typeName: 'Cédula de Ciudadanía',
+  documentNumber: '1020456789',
+  password: 'Corvia2026*',
+};
+
+/** Every sign-in of this member asks for the six-digit code. */
+export const secondFactorMember: DemoCredentials = {
+  typeName: 'Cédula de Ciudadanía',
+  documentNumber: '52871346',
+  password: 'Segura2026#',
+};
+
+/** Name stored in capitals with accents: "MARÍA JOSÉ PEÑA ÁLVAREZ". */
+export const capitalisedMember: DemoCredentials = {
+  typeName: 'Cédula de Ciudadanía',
+  documentNumber: '43512987',
+  password: 'Pension2026!',
+};
+
+/** Fills the login form as a member would and submits it (from the splash screen or the form). */
+export async function submitLogin(page: Page, credentials: DemoCredentials): Promise<void> {
+  const login = page.getByRole('button', { name: 'Iniciar Sesión' });
+  if ((await page.getByLabel('Número de Documento').count()) === 0) {
+    await login.click();
+  }
+  await page.getByLabel('Tipo de Documento').selectOption({ label: credentials.typeName });
+  await page.getByLabel('Número de Documento').fill(credentials.documentNumber);
+  await page.getByLabel('Contraseña', { exact: true }).fill(credentials.password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+}
+
+/** Signs the plain member in and waits for the home screen's news block. */
+export async function signIn(
+  page: Page,
+  credentials: DemoCredentials = plainMember,
+): Promise<void> {
+  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+  await submitLogin(page, credentials);
+  await page.getByRole('heading', { name: 'Noticias' }).waitFor();
+}

@@ -6,6 +6,9 @@ import { NewsUseCase } from '../../presentation/home/usecase/newsUseCase';
 import { LoginUseCase } from '../../presentation/login/usecase/loginUseCase';
 import { NewsByIdUseCase } from '../../presentation/new_info/usecase/newsByIdUseCase';
 import { OtpVerificationUseCase } from '../../presentation/otp_verification/usecase/otpVerificationUseCase';
+import { ChangePasswordUseCase } from '../../presentation/password_reset/usecase/changePasswordUseCase';
+import { SendCodeUseCase } from '../../presentation/password_reset/usecase/sendCodeUseCase';
+import { RegisterUseCase } from '../../presentation/register/usecase/registerUseCase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -17,8 +20,20 @@ export class UseCaseModule extends RepositoryModule {
     return new OtpVerificationUseCase(this.otpVerificationRepository);
   }
 
+  get registerUseCase(): RegisterUseCase {
+    return new RegisterUseCase(this.registerRepository);
+  }
+
   get termsConditionsUsecase(): TermsConditionsUsecase {
     return new TermsConditionsUsecase(this.termsConditionsRepository);
+  }
+
+  get sendEmailCodeUseCase(): SendCodeUseCase {
+    return new SendCodeUseCase(this.sendEmailCodeRepository);
+  }
+
+  get otpCodePasswordUseCase(): ChangePasswordUseCase {
+    return new ChangePasswordUseCase(this.confirmForgotPasswordRepository);
   }
 
   get logoutUsecase(): LogoutUsecase {

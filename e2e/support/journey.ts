@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RunningBackend } from '../../backend/testing/startBackend';
 import { startAppServer } from './appServer';
 import { launchBrowser, openPhone } from './browser';
@@ -32,8 +32,11 @@ export function startJourney(): Journey {
   beforeEach(async () => {
     await backend?.control.reset();
   });
+  // A page left open would keep calling the stand-in and muddle the next test's recorded requests.
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((phone) => phone.close()));
+  });
   afterAll(async () => {
-    await Promise.all(opened.map((phone) => phone.close()));
     await Promise.all([browser?.close(), backend?.close()]);
   });
 

@@ -27,16 +27,20 @@ export const capitalisedMember: DemoCredentials = {
   password: 'Pension2026!',
 };
 
+// Pages below the top stay mounted (hidden), so a form further down the stack must not match.
+const shown = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 /** Fills the login form as a member would and submits it (from the splash screen or the form). */
 export async function submitLogin(page: Page, credentials: DemoCredentials): Promise<void> {
-  const login = page.getByRole('button', { name: 'Iniciar Sesión' });
-  if ((await page.getByLabel('Número de Documento').count()) === 0) {
+  const login = page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true });
+  if ((await shown(page, 'Número de Documento').count()) === 0) {
     await login.click();
   }
-  await page.getByLabel('Tipo de Documento').selectOption({ label: credentials.typeName });
-  await page.getByLabel('Número de Documento').fill(credentials.documentNumber);
-  await page.getByLabel('Contraseña', { exact: true }).fill(credentials.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await shown(page, 'Tipo de Documento').selectOption({ label: credentials.typeName });
+  await shown(page, 'Número de Documento').fill(credentials.documentNumber);
+  await shown(page, 'Contraseña').fill(credentials.password);
+  await login.click();
 }
 
 /** Signs the plain member in and waits for the home screen's news block. */

@@ -1,14 +1,47 @@
 import { type BlocProviderEntry, type StateHolder, blocProvider } from '../bloc/BlocProviders';
 import { SplashCubit } from '../../presentation/splash/bloc/splashCubit';
 import { TermsConditionsBloc } from '../../presentation/terms_conditions/bloc/termsConditionsBloc';
+import { DeleteAccountBloc } from '../../presentation/account/bloc/deleteAccountBloc';
+import { HomeBloc } from '../../presentation/home/bloc/homeBloc';
+import { NewsByIdBloc } from '../../presentation/new_info/bloc/newsByIdBloc';
+import { LoginBloc } from '../../presentation/login/bloc/loginBloc';
+import { OtpVerificationBloc } from '../../presentation/otp_verification/bloc/otpVerificationBloc';
+import { RegisterBloc } from '../../presentation/register/bloc/registerBloc';
+import { PasswordResetBloc } from '../../presentation/password_reset/bloc/passwordResetBloc';
 import { UseCaseModule } from './useCaseModule';
 
 /** The app-level state holders, each created on its first lookup and then shared. */
 export class BlocModule extends UseCaseModule {
   get blocProviders(): BlocProviderEntry<StateHolder>[] {
     return [
+      blocProvider(LoginBloc, () => new LoginBloc(this.loginUseCase, this.trackUserEventUseCase)),
+      blocProvider(HomeBloc, () => new HomeBloc(this.newsUseCase, this.trackUserEventUseCase)),
+      blocProvider(OtpVerificationBloc, () => new OtpVerificationBloc(this.otpVerificationUseCase)),
+      blocProvider(
+        RegisterBloc,
+        () => new RegisterBloc(this.registerUseCase, this.trackUserEventUseCase),
+      ),
+      blocProvider(
+        PasswordResetBloc,
+        () =>
+          new PasswordResetBloc(
+            this.sendEmailCodeUseCase,
+            this.otpCodePasswordUseCase,
+            this.trackUserEventUseCase,
+          ),
+      ),
+      blocProvider(NewsByIdBloc, () => new NewsByIdBloc(this.newsByIdUseCase)),
       blocProvider(SplashCubit, () => new SplashCubit(this.trackUserEventUseCase)),
       blocProvider(TermsConditionsBloc, () => new TermsConditionsBloc(this.termsConditionsUsecase)),
+      blocProvider(
+        DeleteAccountBloc,
+        () =>
+          new DeleteAccountBloc(
+            this.deleteAccountUsecase,
+            this.logoutUsecase,
+            this.trackUserEventUseCase,
+          ),
+      ),
     ];
   }
 }

@@ -8,6 +8,8 @@ import type { OrientationLock } from './orientation';
 import { WebOrientationLock } from './orientation.web';
 import type { SecureStore } from './secureStore';
 import { WebSecureStore } from './secureStore.web';
+import type { UrlLauncher } from './urlLauncher';
+import { WebUrlLauncher } from './urlLauncher.web';
 
 export interface DevicePlatform {
   readonly secureStore: SecureStore;
@@ -15,6 +17,7 @@ export interface DevicePlatform {
   readonly lifecycle: AppLifecycle;
   readonly orientation: OrientationLock;
   readonly assets: AssetLoader;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export type DevicePlatformFactories = {
@@ -27,6 +30,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   lifecycle: () => new WebLifecycle(),
   orientation: () => new WebOrientationLock(),
   assets: () => new WebAssetLoader(),
+  urlLauncher: () => new WebUrlLauncher(),
 };
 
 let factories: DevicePlatformFactories = webPlatformFactories;
@@ -56,6 +60,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get assets() {
     return lookup('assets');
+  },
+  get urlLauncher() {
+    return lookup('urlLauncher');
   },
 };
 

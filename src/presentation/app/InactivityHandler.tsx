@@ -42,7 +42,7 @@ export function InactivityHandler({
         message: 'Por favor, inicie sesión nuevamente.',
         buttonText: 'Iniciar sesión',
         iconColor: 'var(--color-light-blue)',
-        buttonColor: 'var(--color-light-blue)',
+        buttonColor: 'var(--color-light-blue-strong)',
         onPressed: () => {
           void NavigationController.push('/splashScreen', { clean: true });
         },

@@ -37,24 +37,50 @@ export const routeTable = new RouterManager([
   RouterManager.route(Routes.splashScreen, () =>
     import('../splash/pages/SplashPage').then((module) => module.SplashPage),
   ),
-  RouterManager.route(Routes.home, notBuiltYet), // HomePage
-  RouterManager.route(Routes.login, notBuiltYet), // LoginPage
-  RouterManager.route(Routes.register, notBuiltYet), // RegisterPage
-  RouterManager.route(Routes.passwordReset, notBuiltYet), // PasswordResetPage
+  RouterManager.route(Routes.home, () =>
+    import('../home/pages/HomePage').then((module) => module.HomePage),
+  ),
+  RouterManager.route(Routes.login, () =>
+    import('../login/pages/LoginPage').then((module) => module.LoginPage),
+  ),
+  RouterManager.route(Routes.register, () =>
+    import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
+  ),
+  RouterManager.route(Routes.passwordReset, () =>
+    import('../password_reset/pages/PasswordResetPage').then((module) => module.PasswordResetPage),
+  ),
   RouterManager.route(Routes.healthcenter, notBuiltYet), // HealthCenterPage
   RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
-  RouterManager.route(Routes.suspendedAccount, notBuiltYet), // SuspendedAccountPage
-  RouterManager.routeWithArgument(Routes.otpVerification, otpVerificationArgument, notBuiltYet), // OtpVerificationPage
+  RouterManager.route(Routes.suspendedAccount, () =>
+    import('../suspended_account/pages/SuspendedAccountPage').then(
+      (module) => module.SuspendedAccountPage,
+    ),
+  ),
+  RouterManager.routeWithArgument(Routes.otpVerification, otpVerificationArgument, () =>
+    import('../otp_verification/pages/OtpVerificationPage').then(
+      (module) => module.OtpVerificationPage,
+    ),
+  ),
   RouterManager.routeWithArgument(Routes.progressLoader, progressLoaderArgument, () =>
     import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
   ),
-  RouterManager.route(Routes.listNews, notBuiltYet), // ListNewsPage
-  RouterManager.routeWithArgument(Routes.newInfo, z.int(), notBuiltYet), // NewInfoPage
+  RouterManager.route(Routes.listNews, () =>
+    import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+  ),
+  RouterManager.routeWithArgument(Routes.newInfo, z.int(), () =>
+    import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+  ),
   RouterManager.route(Routes.certificates, notBuiltYet), // SearchCertificatesPage
   RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
   RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
-  RouterManager.route(Routes.passwordResetHome, notBuiltYet), // PasswordHomeResetPage
+  RouterManager.route(Routes.passwordResetHome, () =>
+    import('../password_reset/pages/PasswordHomeResetPage').then(
+      (module) => module.PasswordHomeResetPage,
+    ),
+  ),
   RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
   RouterManager.routeWithArgument(Routes.pdf, z.string(), notBuiltYet), // PdfViewerScreen
-  RouterManager.route(Routes.accountPage, notBuiltYet), // AccountPage
+  RouterManager.route(Routes.accountPage, () =>
+    import('../account/pages/AccountPage').then((module) => module.AccountPage),
+  ),
 ]);

@@ -1,0 +1,78 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { UserEventModel } from '../../../core/analytics/userEventModel';
+import { UserEventType } from '../../../core/analytics/userEventType';
+import { Outcome } from '../../../core/network/error/outcome';
+import { Routes } from '../../../core/routes/namedRoute';
+import { NavigationController } from '../../../core/routes/navigationController';
+import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
+import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
+import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
+import type { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
+import type { LogoutUsecase } from '../usecase/logoutUsecase';
+import { DeleteAccount, type DeleteAccountEvent, Logout, TrackerEvent } from './deleteAccountEvent';
+import {
+  DeleteAccountError,
+  DeleteAccountInitial,
+  DeleteAccountLoading,
+  type DeleteAccountState,
+  DeleteAccountSuccess,
+  Logouted,
+} from './deleteAccountState';
+
+const logoutAttempts = 3;
+
+async function storedAccessToken(): Promise<string> {
+  try {
+    return (await SecureStorageManager.getAccessToken()) ?? '';
+  } catch {
+    // An unreadable store must not keep the member signed in: the server call is a courtesy.
+    return '';
+  }
+}
+
+/** Signing out and deleting the account; the only place the session is ended. */
+export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
+  constructor(
+    private readonly deleteAccountUsecase: DeleteAccountUsecase,
+    private readonly logoutUsecase: LogoutUsecase,
+    private readonly trackUserEventUseCase: TrackUserEventUseCase,
+  ) {
+    super(new DeleteAccountInitial());
+
+    this.on(TrackerEvent, () => {
+      this.trackUserEventUseCase
+        .call(new UserEventModel(UserEventType.deleteAccount, { screen_name: 'AccountPage' }))
+        .catch(() => {
+          // Analytics never stands in the member's way.
+        });
+    });
+
+    this.on(Logout, async (_event, emit) => {
+      emit(new DeleteAccountLoading());
+      const accessToken = await storedAccessToken();
+      for (let attempt = 1; attempt <= logoutAttempts; attempt += 1) {
+        const outcome = await this.logoutUsecase.call({ accessToken });
+        if (outcome.ok) break;
+      }
+      try {
+        await SecureStorageManager.clearSession();
+      } catch {
+        // Leaving for the splash screen anyway beats a member stuck behind a spinner.
+      }
+      await NavigationController.push(Routes.splashScreen.routePath, { clean: true });
+      emit(new Logouted());
+    });
+
+    this.on(DeleteAccount, async (_event, emit) => {
+      emit(new DeleteAccountLoading());
+      const outcome = await this.deleteAccountUsecase.deleteAccount();
+      emit(
+        Outcome.fold<DeleteAccountModel, DeleteAccountState>(
+          outcome,
+          (failure) => new DeleteAccountError(failure.message),
+          (model) => new DeleteAccountSuccess(model),
+        ),
+      );
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
+
+export class DeleteAccountInitial {}
+
+export class DeleteAccountLoading {}
+
+export class DeleteAccountSuccess {
+  constructor(readonly model: DeleteAccountModel) {}
+}
+
+export class DeleteAccountError {
+  constructor(readonly message: string) {}
+}
+
+export class Logouted {}
+
+export type DeleteAccountState =
+  | DeleteAccountInitial
+  | DeleteAccountLoading
+  | DeleteAccountSuccess
+  | DeleteAccountError
+  | Logouted;

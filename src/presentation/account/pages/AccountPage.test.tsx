@@ -1,0 +1,218 @@
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsService } from '../../../core/analytics/analyticsService';
+import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
+import type { DeleteAccountService } from '../../../core/network/services/abstract/deleteAccountService';
+import type { LogoutService } from '../../../core/network/services/abstract/logoutService';
+import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
+import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
+import { Routes } from '../../../core/routes/namedRoute';
+import type { NamedRoute } from '../../../core/routes/namedRoute';
+import { NavigationController } from '../../../core/routes/navigationController';
+import type { AppNavigator } from '../../../core/routes/navigator';
+import { RouterManager } from '../../../core/routes/routerManager';
+import { StackNavigator } from '../../../core/routes/StackNavigator';
+import type { LogoutRequest } from '../../../data/model/request/logoutRequest';
+import type { DeleteAccountResponse } from '../../../data/model/response/deleteAccountResponse';
+import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
+import { DeleteAccountRepository } from '../../../data/repositories/deleteAccountRepository';
+import { LogoutRepository } from '../../../data/repositories/logoutRepository';
+import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
+import { DeleteAccountBloc } from '../bloc/deleteAccountBloc';
+import { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
+import { LogoutUsecase } from '../usecase/logoutUsecase';
+import { AccountPage } from './AccountPage';
+
+const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+const idToken = `${base64url('{"alg":"RS256"}')}.${base64url(JSON.stringify({ name: 'jUAN pérez' }))}.c2ln`;
+const remembered = { typeDocument: '1', documentNumber: '1020456789' };
+const signedIn = {
+  ...remembered,
+  access_token: 'access-1',
+  refresh_token: 'r-1',
+  id_token: idToken,
+};
+
+const headedBy = (route: NamedRoute) =>
+  RouterManager.route(route, () => Promise.resolve(() => <h1>{route.routePath}</h1>));
+
+const router = new RouterManager([
+  headedBy(Routes.splashScreen),
+  headedBy(Routes.home),
+  headedBy(Routes.login),
+  headedBy(Routes.passwordResetHome),
+  RouterManager.route(Routes.accountPage, () => Promise.resolve(AccountPage)),
+]);
+
+function locations(navigator: AppNavigator): string[] {
+  return navigator.entries.map((entry) => (entry.kind === 'route' ? entry.location : entry.kind));
+}
+
+interface Backend {
+  deletion: (() => Promise<DeleteAccountResponse>) | undefined;
+  logoutFails: boolean;
+  readonly logouts: LogoutRequest[];
+}
+
+let store: MemorySecureStore;
+let backend: Backend;
+let sink: LocalAnalyticsSink;
+let restore: () => void = () => undefined;
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  store = new MemorySecureStore(signedIn);
+  restore = overrideDevicePlatform({ secureStore: store });
+  backend = { deletion: undefined, logoutFails: false, logouts: [] };
+  sink = new LocalAnalyticsSink();
+});
+
+afterEach(async () => {
+  cleanup();
+  restore();
+  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+const failure = (message: string) =>
+  new TransportError({
+    kind: TransportErrorKind.badResponse,
+    request: { method: 'POST', path: 'mobile/auth/deleteAccount', url: '', headers: {} },
+    message,
+  });
+
+function createBloc() {
+  const connectivity = new MemoryConnectivity();
+  const logout: LogoutService = {
+    call: (request) => {
+      backend.logouts.push(request);
+      return backend.logoutFails ? Promise.reject(failure('Error interno')) : Promise.resolve();
+    },
+  };
+  const deletion: DeleteAccountService = {
+    call: () => backend.deletion?.() ?? Promise.reject(failure('sin respuesta')),
+  };
+  return new DeleteAccountBloc(
+    new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity)),
+    new LogoutUsecase(new LogoutRepository(logout, connectivity)),
+    new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
+  );
+}
+
+/** The account screen pushed over home, as the account menu opens it. */
+async function openAccount() {
+  const user = userEvent.setup();
+  render(
+    <BlocProviders providers={[blocProvider(DeleteAccountBloc, createBloc)]}>
+      <StackNavigator router={router} />
+    </BlocProviders>,
+  );
+  await screen.findByRole('heading', { name: '/splashScreen' });
+  const navigator = NavigationController.globalNavigatorKey.current!;
+  await act(async () => {
+    await navigator.push('/home', { clean: true });
+  });
+  void act(() => {
+    void navigator.push('/account');
+  });
+  await screen.findByRole('heading', { name: 'Juan Pérez' });
+  return { user, navigator };
+}
+
+async function pressDelete(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+  const dialog = screen.getByRole('dialog', { name: '¿Está seguro de eliminar su cuenta?' });
+  await user.click(within(dialog).getByRole('checkbox', { name: 'Sí, eliminar mi cuenta' }));
+  await user.click(within(dialog).getByRole('button', { name: 'Eliminar cuenta' }));
+  return dialog;
+}
+
+const loading = () => screen.queryByRole('status', { name: 'Cargando', hidden: true });
+
+describe('AccountPage', () => {
+  it('greets the member by the capitalised name and logs one account_screen', async () => {
+    await openAccount();
+    expect(sink.events).toStrictEqual([
+      { name: 'account_screen', parameters: { screen_name: 'AccountPage' } },
+    ]);
+  });
+
+  it('opens the password change over the account screen', async () => {
+    const { user, navigator } = await openAccount();
+    await user.click(screen.getByRole('button', { name: 'Cambiar contraseña' }));
+    await screen.findByRole('heading', { name: '/passwordResetHome' });
+    expect(locations(navigator)).toStrictEqual(['/home', '/account', '/passwordResetHome']);
+  });
+
+  it('signs out only after "Sí, cerrar sesión", even when every logout call fails', async () => {
+    backend.logoutFails = true;
+    const { user, navigator } = await openAccount();
+
+    await user.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    expect(locations(navigator)).toStrictEqual(['/home', '/account']);
+    expect(backend.logouts).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await user.click(screen.getByRole('button', { name: 'Sí, cerrar sesión' }));
+    await screen.findByRole('heading', { name: '/splashScreen' });
+
+    expect(locations(navigator)).toStrictEqual(['/splashScreen']);
+    expect(backend.logouts).toStrictEqual([
+      { accessToken: 'access-1' },
+      { accessToken: 'access-1' },
+      { accessToken: 'access-1' },
+    ]);
+    expect(store.snapshot()).toStrictEqual(remembered);
+  });
+
+  it('covers the screen while deleting, then shows the red snack bar and stays usable', async () => {
+    let answer: (reply: DeleteAccountResponse) => void = () => undefined;
+    backend.deletion = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const { user, navigator } = await openAccount();
+
+    const dialog = await pressDelete(user);
+    expect(loading()).not.toBeNull();
+    await act(() => {
+      answer({ message: 'Cuenta eliminada' });
+    });
+
+    const failed = 'Se presentó un error en el servicio. Por favor, intente más tarde.';
+    await screen.findByText(failed);
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('dialog')).toBe(dialog);
+
+    // Another try takes the stale message away while it runs.
+    await user.click(within(dialog).getByRole('button', { name: 'Eliminar cuenta' }));
+    expect(screen.queryByText(failed)).toBeNull();
+    await act(() => {
+      answer({ message: 'Cuenta eliminada' });
+    });
+    await screen.findByText(failed);
+
+    await user.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
+    expect(locations(navigator)).toStrictEqual(['/home', '/account']);
+    expect(store.snapshot()).toStrictEqual(signedIn);
+  });
+
+  it("shows the reply's title and message; Continuar ends the session and leaves only the login", async () => {
+    backend.deletion = () => Promise.resolve({ message: 'Cuenta eliminada - Hasta pronto.' });
+    const { user, navigator } = await openAccount();
+
+    await pressDelete(user);
+    const done = await screen.findByRole('dialog', { name: 'Cuenta eliminada' });
+    expect(within(done).getByText('Hasta pronto.')).toBeTruthy();
+    expect(store.snapshot()).toStrictEqual(signedIn);
+
+    await user.click(within(done).getByRole('button', { name: 'Continuar' }));
+    await screen.findByRole('heading', { name: '/login' });
+    expect(locations(navigator)).toStrictEqual(['/login']);
+    expect(store.snapshot()).toStrictEqual(remembered);
+  });
+});

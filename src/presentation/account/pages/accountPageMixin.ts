@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useState } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { Routes } from '../../../core/routes/namedRoute';
+import { NavigationController } from '../../../core/routes/navigationController';
+import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
+import { capitalize } from '../../../core/utils/stringExtensions';
+import { ConfirmationModal } from '../../common/ConfirmationModal';
+import { InformativeModal } from '../../common/InformativeModal';
+import type { SnackBarContent } from '../../widgets/SnackBar';
+import { DeleteAccountBloc } from '../bloc/deleteAccountBloc';
+import { DeleteAccount, Logout, TrackerEvent } from '../bloc/deleteAccountEvent';
+import {
+  DeleteAccountError,
+  DeleteAccountLoading,
+  type DeleteAccountState,
+  DeleteAccountSuccess,
+  Logouted,
+} from '../bloc/deleteAccountState';
+import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
+import { AccountIcons } from './accountIcons';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+
+export const unknownMemberName = 'Usuario';
+
+/**
+ * The header's name from the stored id token. A token that does not decode (the login stores ""
+ * when its reply had none) only costs the member their name, never the screen.
+ */
+export async function accountDisplayName(): Promise<string> {
+  try {
+    const name = (await SecureStorageManager.decodeJwtUser())?.name?.trim();
+    return name ? capitalize(name) : unknownMemberName;
+  } catch {
+    return unknownMemberName;
+  }
+}
+
+/**
+ * The deleted account's tokens must not outlive it, and no back step may lead into its screens:
+ * the session goes and the login screen replaces the whole stack.
+ */
+export async function leaveDeletedAccount(): Promise<void> {
+  try {
+    await SecureStorageManager.clearSession();
+  } catch {
+    // The account is gone on the server; its stale tokens would only be refused.
+  }
+  await NavigationController.push(Routes.login.routePath, { clean: true });
+}
+
+function showDeletionSuccess(model: DeleteAccountModel): void {
+  void InformativeModal.show({
+    title: model.title,
+    message: model.message,
+    topIcon: AccountIcons.checkCircle(),
+    iconColor: 'var(--color-green)',
+    buttonText: 'Continuar',
+    onPressed: () => {
+      void leaveDeletedAccount();
+    },
+  });
+}
+
+export interface AccountPageState {
+  /** Undefined until the id token has been read; the header says "Usuario" meanwhile. */
+  readonly displayName: string | undefined;
+  readonly isLoading: boolean;
+  readonly snackBar: SnackBarContent | null;
+  readonly closeSnackBar: () => void;
+  readonly openPasswordChange: () => void;
+  readonly openDeletionDialog: () => void;
+  readonly openLogoutConfirmation: () => void;
+}
+
+export function useAccountPageMixin(): AccountPageState {
+  const bloc = useBloc(DeleteAccountBloc);
+  const [displayName, setDisplayName] = useState<string>();
+  const [isLoading, setIsLoading] = useState(false);
+  const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
+
+  useEffect(() => {
+    bloc.add(new TrackerEvent());
+    let live = true;
+    void accountDisplayName().then((name) => {
+      if (live) setDisplayName(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
+
+  // The bloc is app-wide and keeps its last state: only states of this visit count.
+  useBlocListener(bloc, (state: DeleteAccountState) => {
+    if (state instanceof DeleteAccountLoading) {
+      setIsLoading(true);
+      // A new try makes the last failure's message stale.
+      setSnackBar(null);
+    } else if (state instanceof Logouted) {
+      setIsLoading(false);
+    } else if (state instanceof DeleteAccountError) {
+      setIsLoading(false);
+      setSnackBar({ message: state.message, tone: 'error' });
+    } else if (state instanceof DeleteAccountSuccess) {
+      // No spinner left running under the success dialog.
+      setIsLoading(false);
+      showDeletionSuccess(state.model);
+    }
+  });
+
+  const closeSnackBar = useCallback(() => {
+    setSnackBar(null);
+  }, []);
+
+  const openPasswordChange = useCallback(() => {
+    void NavigationController.push(Routes.passwordResetHome.routePath);
+  }, []);
+
+  const openDeletionDialog = useCallback(() => {
+    void DeleteAccountDialog.show({
+      onDelete: () => {
+        bloc.add(new DeleteAccount());
+      },
+    });
+  }, [bloc]);
+
+  const openLogoutConfirmation = useCallback(() => {
+    void ConfirmationModal.show({
+      onConfirm: () => {
+        NavigationController.pop();
+        bloc.add(new Logout());
+      },
+    });
+  }, [bloc]);
+
+  return {
+    displayName,
+    isLoading,
+    snackBar,
+    closeSnackBar,
+    openPasswordChange,
+    openDeletionDialog,
+    openLogoutConfirmation,
+  };
+}

@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AnalyticsService } from '../../../core/analytics/analyticsService';
+import { Bloc } from '../../../core/bloc/bloc';
+import { expectEmits } from '../../../core/bloc/expectEmits';
+import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
+import type { LoginService } from '../../../core/network/services/abstract/loginService';
+import type { AnalyticsSink } from '../../../core/platform/analyticsSink';
+import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
+import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import type { LoginRequest } from '../../../data/model/request/loginRequest';
+import type { AuthResponse } from '../../../data/model/response/authResponse';
+import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
+import { LoginRepository } from '../../../data/repositories/loginRepository';
+import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
+import { LoginUseCase } from '../usecase/loginUseCase';
+import { LoginBloc } from './loginBloc';
+import { LoginSubmitted, TrackerEvent } from './loginEvent';
+import { LoginFailure, LoginLoading, LoginSuccess } from './loginState';
+
+const request: LoginRequest = {
+  documentType: '3',
+  documentNumber: '1020456789',
+  password: 'Corvia2026*',
+};
+const tokens: AuthResponse = { accessToken: 'a', refreshToken: 'r', idToken: 'i' };
+
+interface ChainOptions {
+  readonly connectivity?: MemoryConnectivity;
+  readonly sink?: AnalyticsSink;
+}
+
+// The real chain down to the service, which is the fake.
+function blocOver(
+  service: LoginService,
+  { connectivity = new MemoryConnectivity(), sink = new LocalAnalyticsSink() }: ChainOptions = {},
+) {
+  return new LoginBloc(
+    new LoginUseCase(new LoginRepository(service, connectivity)),
+    new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
+  );
+}
+
+const badResponse = (message: string) =>
+  new TransportError({
+    kind: TransportErrorKind.badResponse,
+    request: { method: 'POST', path: 'mobile/auth/login', url: '', headers: {} },
+    message,
+  });
+
+const previousOnError = Bloc.onError;
+afterEach(() => {
+  Bloc.onError = previousOnError;
+});
+
+describe('LoginBloc', () => {
+  it('sends the request and goes through loading to the reply, on every submission', async () => {
+    const received: LoginRequest[] = [];
+    const bloc = blocOver({
+      call: (sent) => {
+        received.push(sent);
+        return Promise.resolve(tokens);
+      },
+    });
+    for (let submission = 0; submission < 2; submission += 1) {
+      await expectEmits(bloc, () => {
+        bloc.add(new LoginSubmitted(request));
+      }, [new LoginLoading(), new LoginSuccess(tokens)]);
+    }
+    expect(received).toEqual([request, request]);
+  });
+
+  it.each([
+    {
+      given: 'offline',
+      service: { call: () => Promise.reject(new Error('must not be called')) },
+      connectivity: new MemoryConnectivity(['none']),
+      message: 'No connection!',
+    },
+    {
+      given: 'a server message',
+      service: { call: () => Promise.reject(badResponse('Usuario o contraseña incorrectos.')) },
+      connectivity: new MemoryConnectivity(),
+      message: 'Usuario o contraseña incorrectos.',
+    },
+    {
+      given: 'an envelope without data',
+      service: { call: () => Promise.reject(new Error('AuthResponse is null')) },
+      connectivity: new MemoryConnectivity(),
+      message: 'Se presentó un error en la aplicación.',
+    },
+  ])('with $given ends in LoginFailure "$message"', async ({ service, connectivity, message }) => {
+    const bloc = blocOver(service, { connectivity });
+    await expectEmits(bloc, () => {
+      bloc.add(new LoginSubmitted(request));
+    }, [new LoginLoading(), new LoginFailure(message)]);
+  });
+
+  it('logs login_screen for TrackerEvent without a state, and shrugs off a failing sink', async () => {
+    const sink = new LocalAnalyticsSink();
+    const bloc = blocOver({ call: () => Promise.resolve(tokens) }, { sink });
+    await expectEmits(bloc, () => {
+      bloc.add(new TrackerEvent());
+    }, []);
+    expect(sink.events).toEqual([
+      { name: 'login_screen', parameters: { screen_name: 'LoginPage' } },
+    ]);
+
+    const errors: unknown[] = [];
+    Bloc.onError = (error) => errors.push(error);
+    const failing = blocOver(
+      { call: () => Promise.resolve(tokens) },
+      { sink: { logEvent: () => Promise.reject(new Error('analytics down')) } },
+    );
+    await expectEmits(failing, () => {
+      failing.add(new TrackerEvent());
+    }, []);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { UserEventModel } from '../../../core/analytics/userEventModel';
+import { UserEventType } from '../../../core/analytics/userEventType';
+import { Outcome } from '../../../core/network/error/outcome';
+import type { AuthResponse } from '../../../data/model/response/authResponse';
+import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
+import type { LoginUseCase } from '../usecase/loginUseCase';
+import { type LoginEvent, LoginSubmitted, TrackerEvent } from './loginEvent';
+import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from './loginState';
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  // The initial state is LoginLoading too: without this the first submission's loading state
+  // would be dropped as a repeat, and the button would stay pressable during the request.
+  protected override readonly emitsEqualStates = true;
+
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly trackUserEventUseCase: TrackUserEventUseCase,
+  ) {
+    super(new LoginLoading());
+    this.on(LoginSubmitted, async (event, emit) => {
+      emit(new LoginLoading());
+      const outcome = await this.loginUseCase.callLogin(event.request);
+      emit(
+        Outcome.fold<AuthResponse, LoginState>(
+          outcome,
+          (failure) => new LoginFailure(failure.message),
+          (response) => new LoginSuccess(response),
+        ),
+      );
+    });
+    this.on(TrackerEvent, () => {
+      // Not awaited, and a failure is nobody's business but the analytics sink's.
+      this.trackUserEventUseCase
+        .call(new UserEventModel(UserEventType.login, { screen_name: 'LoginPage' }))
+        .catch(() => undefined);
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
+import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
+
+/** Asks the back end to e-mail a reset code. */
+export class SendCodeSubmitted {
+  constructor(readonly request: EmailCodeRequest) {}
+}
+
+/** Sets the new password with the e-mailed code. */
+export class OtpCodePasswordSubmitted {
+  constructor(readonly request: ConfirmForgotPasswordRequest) {}
+}
+
+/** A password screen opened: logs "passwordReset_screen". */
+export class TrackerEvent {}
+
+export type PasswordResetEvent = SendCodeSubmitted | OtpCodePasswordSubmitted | TrackerEvent;

@@ -1,0 +1,56 @@
+import type { TargetedKeyboardEvent } from 'preact';
+import type { Control } from 'react-hook-form';
+import { ErrorText } from '../../widgets/ErrorText';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { RoundedEntry } from '../../widgets/RoundedEntry';
+import { RoundedPicker } from '../../widgets/RoundedPicker';
+import { FormStepMixin, type FormStepValues } from './formStepMixin';
+import styles from './PasswordResetSteps.module.css';
+
+export interface FormStepProps {
+  control: Control<FormStepValues>;
+  onSubmit: () => void;
+  errorMessage: string | undefined;
+}
+
+/** The signed-out first step: which member, so the back end can e-mail them a code. */
+export function FormStep({ control, onSubmit, errorMessage }: FormStepProps) {
+  // PrimaryButton is a plain button, so Enter in a field would not submit the form by itself.
+  const submitOnEnter = (event: TargetedKeyboardEvent<HTMLFormElement>) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    onSubmit();
+  };
+
+  return (
+    <form
+      class={styles.step}
+      noValidate
+      onKeyDown={submitOnEnter}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <h1 class={styles.title}>Cambiar contraseña</h1>
+      <RoundedPicker<string, FormStepValues>
+        control={control}
+        name="typeName"
+        label="Tipo de Documento"
+        hint="Tipo de Documento"
+        items={FormStepMixin.typeNames}
+        validator={FormStepMixin.validateDocumentType}
+      />
+      <RoundedEntry
+        control={control}
+        name="documentNumber"
+        label="Número de Documento"
+        hint="Número de Documento"
+        autoComplete="username"
+        validator={FormStepMixin.validateDocumentNumber}
+      />
+      {errorMessage !== undefined && <ErrorText text={errorMessage} />}
+      <PrimaryButton text="Cambiar contraseña" onPressed={onSubmit} />
+    </form>
+  );
+}

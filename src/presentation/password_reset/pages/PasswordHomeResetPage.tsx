@@ -1,0 +1,23 @@
+import { ScaffoldSimple } from '../../widgets/ScaffoldSimple';
+import { CodeSentStep } from './CodeSentStep';
+import { usePasswordHomeResetPageMixin } from './passwordHomeResetPageMixin';
+
+/** "/passwordResetHome": a signed-in member changes the password with a code asked for at once. */
+export function PasswordHomeResetPage() {
+  const mixin = usePasswordHomeResetPageMixin();
+
+  return (
+    <ScaffoldSimple isLoading={mixin.loading}>
+      <CodeSentStep
+        onSubmit={mixin.confirm}
+        errorMessage={mixin.errorMessage}
+        control={mixin.codeStep.control}
+        code={mixin.codeStep.code}
+        onCodeChange={mixin.codeStep.setCode}
+        validateConfirmation={mixin.codeStep.validateConfirmation}
+        sentCodeMessage={mixin.sentCodeMessage}
+        secondsLeft={mixin.secondsLeft}
+      />
+    </ScaffoldSimple>
+  );
+}

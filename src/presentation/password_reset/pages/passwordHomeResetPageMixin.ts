@@ -1,0 +1,138 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { Routes } from '../../../core/routes/namedRoute';
+import { NavigationController } from '../../../core/routes/navigationController';
+import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
+import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
+import { PasswordResetBloc } from '../bloc/passwordResetBloc';
+import {
+  OtpCodePasswordSubmitted,
+  SendCodeSubmitted,
+  TrackerEvent,
+} from '../bloc/passwordResetEvent';
+import {
+  ChangePasswordFailure,
+  ChangePasswordSuccess,
+  PasswordResetLoading,
+  type PasswordResetState,
+  SendCodeFailure,
+  SendCodeSuccess,
+} from '../bloc/passwordResetState';
+import { closeKeyboard } from './closeKeyboard';
+import { useCodeCountdown } from './codeCountdown';
+import { useCodeSentStepMixin } from './codeSentStepMixin';
+import { useErrorLine } from './errorLine';
+import { PasswordResetDialogs } from './passwordResetDialogs';
+
+const unreadableDocumentMessage =
+  'No fue posible leer sus datos. Por favor, inicie sesión nuevamente.';
+
+/** The stored document: still being read, read, or not to be had from the id token. */
+type StoredDocument = 'loading' | 'unreadable' | EmailCodeRequest;
+
+const present = (claim: string | undefined): claim is string =>
+  claim !== undefined && claim.trim() !== '';
+
+/** The rules of the signed-in change screen; `usePasswordHomeResetPageMixin` holds its state. */
+export const PasswordHomeResetPageMixin = {
+  /**
+   * The member's document from the id-token claims. Nothing when no token is stored, when it
+   * does not decode, or when it lacks either claim: a code cannot be asked for anyone then.
+   */
+  async readStoredDocument(): Promise<EmailCodeRequest | undefined> {
+    let claims;
+    try {
+      claims = await SecureStorageManager.decodeJwtUser();
+    } catch {
+      return undefined;
+    }
+    const documentNumber = claims?.documentNumber;
+    const documentType = claims?.documentTypeId;
+    if (!present(documentNumber) || !present(documentType)) return undefined;
+    return { documentType, documentNumber };
+  },
+};
+
+/** The signed-in change screen's state, its countdown and its reactions to `PasswordResetBloc`. */
+export function usePasswordHomeResetPageMixin() {
+  const bloc = useBloc(PasswordResetBloc);
+  const errorLine = useErrorLine();
+  const codeStep = useCodeSentStepMixin(errorLine);
+  const [loading, setLoading] = useState(false);
+  const [sentCodeMessage, setSentCodeMessage] = useState<string | undefined>(undefined);
+  const documentRef = useRef<StoredDocument>('loading');
+
+  const { set: setError } = errorLine;
+  const countdown = useCodeCountdown(() => {
+    void PasswordResetDialogs.showExpired(() => {
+      NavigationController.pop();
+      NavigationController.pop();
+    });
+  });
+  const { start: startCountdown } = countdown;
+
+  // Scheduled in a layout effect so that a screen closed at once cancels its first frame.
+  useLayoutEffect(() => {
+    let live = true;
+    const requestCode = (document: EmailCodeRequest | undefined) => {
+      if (!document) {
+        // No member to ask a code for: no request, no countdown, only the reason.
+        setError(unreadableDocumentMessage);
+        return;
+      }
+      startCountdown();
+      closeKeyboard();
+      setError(undefined);
+      bloc.add(new SendCodeSubmitted(document));
+    };
+    const frame = requestAnimationFrame(() => {
+      bloc.add(new TrackerEvent());
+      void PasswordHomeResetPageMixin.readStoredDocument().then((document) => {
+        if (!live) return;
+        documentRef.current = document ?? 'unreadable';
+        requestCode(document);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [bloc, setError, startCountdown]);
+
+  useBlocListener(bloc, (state: PasswordResetState) => {
+    setLoading(state instanceof PasswordResetLoading);
+    if (state instanceof SendCodeSuccess) {
+      setSentCodeMessage(state.message);
+      countdown.start();
+    } else if (state instanceof SendCodeFailure || state instanceof ChangePasswordFailure) {
+      errorLine.set(state.message);
+    } else if (state instanceof ChangePasswordSuccess) {
+      countdown.stop();
+      // The new password holds from now on: the member signs in again, with no way back.
+      void PasswordResetDialogs.showSuccess(() => {
+        void NavigationController.push(Routes.login.routePath, { clean: true });
+      });
+    }
+  });
+
+  const confirm = () => {
+    codeStep.confirm((entered) => {
+      const document = documentRef.current;
+      if (document === 'loading') return;
+      if (document === 'unreadable') {
+        errorLine.set(unreadableDocumentMessage);
+        return;
+      }
+      bloc.add(new OtpCodePasswordSubmitted({ ...document, ...entered }));
+    });
+  };
+
+  return {
+    loading,
+    errorMessage: errorLine.message,
+    codeStep,
+    confirm,
+    sentCodeMessage,
+    secondsLeft: countdown.secondsLeft,
+  };
+}

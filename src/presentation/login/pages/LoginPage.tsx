@@ -1,4 +1,3 @@
-import type { TargetedKeyboardEvent } from 'preact';
 import { ErrorText } from '../../widgets/ErrorText';
 import { LinkButtonWidget } from '../../widgets/LinkButtonWidget';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -7,32 +6,16 @@ import { RoundedPicker } from '../../widgets/RoundedPicker';
 import { ScaffoldSimple } from '../../widgets/ScaffoldSimple';
 import { type LoginFormValues, useLoginPageMixin } from './loginPageMixin';
 import styles from './LoginPage.module.css';
+import { SubmitForm } from '../../widgets/SubmitForm';
 
 export function LoginPage() {
   const mixin = useLoginPageMixin();
-
-  // Two text fields and no submit button: the browser would not submit on Enter by itself.
-  const submitOnEnter = (event: TargetedKeyboardEvent<HTMLFormElement>) => {
-    const field = event.target;
-    if (event.key !== 'Enter' || !(field instanceof HTMLInputElement)) return;
-    if (field.type === 'checkbox') return;
-    event.preventDefault();
-    mixin.submit();
-  };
 
   return (
     <ScaffoldSimple isLoading={mixin.loading}>
       <div class={styles.page}>
         <h1 class={styles.title}>Iniciar sesión</h1>
-        <form
-          class={styles.form}
-          noValidate
-          onKeyDown={submitOnEnter}
-          onSubmit={(event) => {
-            event.preventDefault();
-            mixin.submit();
-          }}
-        >
+        <SubmitForm class={styles.form} onSubmit={mixin.submit}>
           <RoundedPicker<string, LoginFormValues>
             control={mixin.control}
             name="typeName"
@@ -75,7 +58,7 @@ export function LoginPage() {
             isEnabled={!mixin.loading}
             onPressed={mixin.submit}
           />
-        </form>
+        </SubmitForm>
         <div class={styles.links}>
           <LinkButtonWidget text="¿Olvido su contraseña?" onPressed={mixin.openPasswordReset} />
           <div class={styles.separator}>

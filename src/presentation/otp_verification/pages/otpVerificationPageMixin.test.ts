@@ -17,17 +17,6 @@ describe('OtpVerificationPageMixin', () => {
     expect(OtpVerificationPageMixin.validateCode(code)).toBe(message);
   });
 
-  it.each([
-    [180, '03:00'],
-    [179, '02:59'],
-    [61, '01:01'],
-    [60, '01:00'],
-    [9, '00:09'],
-    [0, '00:00'],
-  ])('%i seconds left read %s', (seconds, text) => {
-    expect(OtpVerificationPageMixin.countdownText(seconds)).toBe(text);
-  });
-
   it('answers the challenge of the argument with the typed code', () => {
     const params = new OtpVerificationPageParams({
       userName: 'laura.gomez',

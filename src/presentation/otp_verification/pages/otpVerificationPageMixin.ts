@@ -17,12 +17,9 @@ import {
   OtpVerificationSuccess,
 } from '../bloc/otpVerificationState';
 import type { OtpVerificationPageParams } from './otpVerificationPageParams';
+import { CodeCountdown, useCodeCountdown } from '../../widgets/codeCountdown';
 
-/** How long a code is valid, in seconds. */
-export const codeLifetimeSeconds = 180;
 const codeLength = 6;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // Material Symbols "error" (rounded, weight 400): the outlined circle with an exclamation mark.
 const errorOutlineIcon = () =>
@@ -39,11 +36,6 @@ export const OtpVerificationPageMixin = {
   validateCode(code: string | undefined): string | undefined {
     if (code === undefined || code === '') return 'Por favor ingrese el código';
     return code.length === codeLength ? undefined : 'El código debe tener 6 dígitos';
-  },
-
-  /** "mm:ss" of the seconds left, 180 as 03:00. */
-  countdownText(secondsLeft: number): string {
-    return `${twoDigits(Math.floor(secondsLeft / 60))}:${twoDigits(secondsLeft % 60)}`;
   },
 
   buildRequest(code: string, params: OtpVerificationPageParams): OtpValidateRequest {
@@ -81,33 +73,6 @@ export const OtpVerificationPageMixin = {
   },
 };
 
-/** The countdown: a frame-driven ticker from the time the screen opened. */
-function useCountdown(): number {
-  const [secondsLeft, setSecondsLeft] = useState(codeLifetimeSeconds);
-
-  // A layout effect, so the ticker stops as the screen closes and no modal follows it.
-  useLayoutEffect(() => {
-    const startedAt = performance.now();
-    let frame = 0;
-    const tick = () => {
-      const elapsedSeconds = Math.trunc(Math.max(0, performance.now() - startedAt) / 1000);
-      setSecondsLeft(Math.max(0, codeLifetimeSeconds - elapsedSeconds));
-      if (elapsedSeconds > codeLifetimeSeconds - 1) {
-        void OtpVerificationPageMixin.showExpiredModal();
-        return;
-      }
-      frame = requestAnimationFrame(tick);
-    };
-    setSecondsLeft(codeLifetimeSeconds);
-    frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-
-  return secondsLeft;
-}
-
 /** The verification screen's state, its countdown and its reactions to `OtpVerificationBloc`. */
 export function useOtpVerificationPageMixin(params: OtpVerificationPageParams) {
   const bloc = useBloc(OtpVerificationBloc);
@@ -115,7 +80,14 @@ export function useOtpVerificationPageMixin(params: OtpVerificationPageParams) {
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const mountedRef = useRef(true);
-  const secondsLeft = useCountdown();
+  // Runs from the moment the screen opens; the layout effect stops it as the screen closes.
+  const countdown = useCodeCountdown(() => {
+    void OtpVerificationPageMixin.showExpiredModal();
+  });
+  const { start: startCountdown } = countdown;
+  useLayoutEffect(() => {
+    startCountdown();
+  }, [startCountdown]);
 
   useLayoutEffect(() => {
     mountedRef.current = true;
@@ -160,7 +132,7 @@ export function useOtpVerificationPageMixin(params: OtpVerificationPageParams) {
     setCode,
     loading,
     errorMessage,
-    countdown: OtpVerificationPageMixin.countdownText(secondsLeft),
+    countdown: CodeCountdown.text(countdown.secondsLeft),
     submit,
   };
 }

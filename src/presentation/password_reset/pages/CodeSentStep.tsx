@@ -1,4 +1,3 @@
-import type { TargetedKeyboardEvent } from 'preact';
 import { useId } from 'preact/hooks';
 import type { Control } from 'react-hook-form';
 import { CodeInput } from '../../widgets/CodeInput';
@@ -7,6 +6,8 @@ import { RoundedEntry } from '../../widgets/RoundedEntry';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
 import { CodeSentStepMixin, type CodeStepValues } from './codeSentStepMixin';
 import styles from './PasswordResetSteps.module.css';
+import { SubmitForm } from '../../widgets/SubmitForm';
+import { CodeCountdown } from '../../widgets/codeCountdown';
 
 export interface CodeSentStepProps {
   onSubmit: () => void;
@@ -34,23 +35,8 @@ export function CodeSentStep({
   const errorId = useId();
   const inError = errorMessage !== undefined;
 
-  // PrimaryButton is a plain button, so Enter in a field would not submit the form by itself.
-  const submitOnEnter = (event: TargetedKeyboardEvent<HTMLFormElement>) => {
-    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
-    event.preventDefault();
-    onSubmit();
-  };
-
   return (
-    <form
-      class={styles.step}
-      noValidate
-      onKeyDown={submitOnEnter}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
+    <SubmitForm class={styles.step} onSubmit={onSubmit}>
       <h1 class={styles.title}>Cambiar contraseña</h1>
       {sentCodeMessage !== undefined && (
         <p class={styles.sentMessage} role="status">
@@ -71,7 +57,7 @@ export function CodeSentStep({
         </p>
       )}
       <p class={styles.countdown} role="timer" aria-label="Tiempo restante">
-        {CodeSentStepMixin.countdownText(secondsLeft)}
+        {CodeCountdown.text(secondsLeft)}
       </p>
       <RoundedEntry
         control={control}
@@ -94,6 +80,6 @@ export function CodeSentStep({
         validator={validateConfirmation}
       />
       <PrimaryButton text="Validar" onPressed={onSubmit} />
-    </form>
+    </SubmitForm>
   );
 }

@@ -1,4 +1,3 @@
-import type { TargetedKeyboardEvent } from 'preact';
 import type { Control } from 'react-hook-form';
 import { ErrorText } from '../../widgets/ErrorText';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -6,6 +5,7 @@ import { RoundedEntry } from '../../widgets/RoundedEntry';
 import { RoundedPicker } from '../../widgets/RoundedPicker';
 import { FormStepMixin, type FormStepValues } from './formStepMixin';
 import styles from './PasswordResetSteps.module.css';
+import { SubmitForm } from '../../widgets/SubmitForm';
 
 export interface FormStepProps {
   control: Control<FormStepValues>;
@@ -15,23 +15,8 @@ export interface FormStepProps {
 
 /** The signed-out first step: which member, so the back end can e-mail them a code. */
 export function FormStep({ control, onSubmit, errorMessage }: FormStepProps) {
-  // PrimaryButton is a plain button, so Enter in a field would not submit the form by itself.
-  const submitOnEnter = (event: TargetedKeyboardEvent<HTMLFormElement>) => {
-    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
-    event.preventDefault();
-    onSubmit();
-  };
-
   return (
-    <form
-      class={styles.step}
-      noValidate
-      onKeyDown={submitOnEnter}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
+    <SubmitForm class={styles.step} onSubmit={onSubmit}>
       <h1 class={styles.title}>Cambiar contraseña</h1>
       <RoundedPicker<string, FormStepValues>
         control={control}
@@ -51,6 +36,6 @@ export function FormStep({ control, onSubmit, errorMessage }: FormStepProps) {
       />
       {errorMessage !== undefined && <ErrorText text={errorMessage} />}
       <PrimaryButton text="Cambiar contraseña" onPressed={onSubmit} />
-    </form>
+    </SubmitForm>
   );
 }

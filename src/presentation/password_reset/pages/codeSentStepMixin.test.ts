@@ -64,15 +64,4 @@ describe('CodeSentStepMixin', () => {
   ])('the password filter turns %j into %j', (typed, kept) => {
     expect(CodeSentStepMixin.dropWhiteSpace(typed)).toBe(kept);
   });
-
-  it.each([
-    [180, '03:00'],
-    [179, '02:59'],
-    [61, '01:01'],
-    [60, '01:00'],
-    [9, '00:09'],
-    [0, '00:00'],
-  ])('%i seconds left read %s', (secondsLeft, text) => {
-    expect(CodeSentStepMixin.countdownText(secondsLeft)).toBe(text);
-  });
 });

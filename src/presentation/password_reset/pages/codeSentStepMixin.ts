@@ -21,7 +21,6 @@ const codeLength = 6;
 const resetPasswordRule = /^(?=.*[a-z])(?=.*\d)(?=.*[!@#$%^&*()_+\-=[\]{};:"\\|,.<>/?]).{8,15}$/;
 
 const isBlank = (value: string | undefined) => value === undefined || value.trim() === '';
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The rules of the code step, shared by the reset and the change screens. */
 export const CodeSentStepMixin = {
@@ -49,10 +48,6 @@ export const CodeSentStepMixin = {
       ? undefined
       : 'Las contraseñas no coinciden.';
   },
-
-  /** "mm:ss" of the seconds left, 180 as 03:00. */
-  countdownText: (secondsLeft: number): string =>
-    `${twoDigits(Math.floor(secondsLeft / 60))}:${twoDigits(secondsLeft % 60)}`,
 };
 
 /** The code step's inputs and its confirmation; the error line belongs to the screen. */

@@ -19,7 +19,7 @@ import {
   SendCodeSuccess,
 } from '../bloc/passwordResetState';
 import { closeKeyboard } from './closeKeyboard';
-import { useCodeCountdown } from './codeCountdown';
+import { useCodeCountdown } from '../../widgets/codeCountdown';
 import { useCodeSentStepMixin } from './codeSentStepMixin';
 import { useErrorLine } from './errorLine';
 import { PasswordResetDialogs } from './passwordResetDialogs';

@@ -18,7 +18,7 @@ import {
   SendCodeSuccess,
 } from '../bloc/passwordResetState';
 import { closeKeyboard } from './closeKeyboard';
-import { useCodeCountdown } from './codeCountdown';
+import { useCodeCountdown } from '../../widgets/codeCountdown';
 import { type EnteredCode, useCodeSentStepMixin } from './codeSentStepMixin';
 import { useErrorLine } from './errorLine';
 import { FormStepMixin, type FormStepValues } from './formStepMixin';

@@ -1,4 +1,3 @@
-import type { TargetedKeyboardEvent } from 'preact';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RoundedEntry } from '../../widgets/RoundedEntry';
 import { RoundedPicker } from '../../widgets/RoundedPicker';
@@ -6,32 +5,16 @@ import { ScaffoldSimple } from '../../widgets/ScaffoldSimple';
 import { type RegisterFormValues, useRegisterPageMixin } from './registerPageMixin';
 import { TermsField } from './TermsField';
 import styles from './RegisterPage.module.css';
+import { SubmitForm } from '../../widgets/SubmitForm';
 
 export function RegisterPage() {
   const mixin = useRegisterPageMixin();
-
-  // The button is not a submit button, so Enter in a text field would not submit by itself.
-  const submitOnEnter = (event: TargetedKeyboardEvent<HTMLFormElement>) => {
-    const field = event.target;
-    if (event.key !== 'Enter' || !(field instanceof HTMLInputElement)) return;
-    if (field.type === 'checkbox') return;
-    event.preventDefault();
-    mixin.submit();
-  };
 
   return (
     <ScaffoldSimple isLoading={false}>
       <div class={styles.page}>
         <h1 class={styles.title}>Crear una cuenta</h1>
-        <form
-          class={styles.form}
-          noValidate
-          onKeyDown={submitOnEnter}
-          onSubmit={(event) => {
-            event.preventDefault();
-            mixin.submit();
-          }}
-        >
+        <SubmitForm class={styles.form} onSubmit={mixin.submit}>
           <RoundedPicker<string, RegisterFormValues>
             control={mixin.control}
             name="typeName"
@@ -92,7 +75,7 @@ export function RegisterPage() {
             onOpenTerms={mixin.openTerms}
           />
           <PrimaryButton text="Continuar" onPressed={mixin.submit} />
-        </form>
+        </SubmitForm>
       </div>
     </ScaffoldSimple>
   );

@@ -14,4 +14,15 @@ describe('CodeCountdown', () => {
     expect(CodeCountdown.secondsLeftAfter(elapsedMs)).toBe(secondsLeft);
     expect(CodeCountdown.hasExpiredAfter(elapsedMs)).toBe(expired);
   });
+
+  it.each([
+    [180, '03:00'],
+    [179, '02:59'],
+    [61, '01:01'],
+    [60, '01:00'],
+    [9, '00:09'],
+    [0, '00:00'],
+  ])('%i seconds left read %s', (secondsLeft, text) => {
+    expect(CodeCountdown.text(secondsLeft)).toBe(text);
+  });
 });

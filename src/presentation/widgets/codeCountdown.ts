@@ -4,8 +4,15 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 const codeLifetimeSeconds = 180;
 
 const wholeSeconds = (elapsedMs: number) => Math.trunc(Math.max(0, elapsedMs) / 1000);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** The 180 s lifetime of a verification or reset code, shared by both code screens. */
 export const CodeCountdown = {
+  /** "mm:ss" of the seconds left, 180 as 03:00. */
+  text(secondsLeft: number): string {
+    return `${twoDigits(Math.floor(secondsLeft / 60))}:${twoDigits(secondsLeft % 60)}`;
+  },
+
   secondsLeftAfter(elapsedMs: number): number {
     return Math.max(0, codeLifetimeSeconds - wholeSeconds(elapsedMs));
   },

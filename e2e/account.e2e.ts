@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { capitalisedMember, signIn } from './support/signIn';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { storedKeys } from './support/secureStore';
 
 const journey = startJourney();
 const logoutPath = 'mobile/auth/logout';
@@ -14,29 +15,6 @@ async function openAccount(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú de cuenta' }).click();
   await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
   await page.getByRole('heading', { name: memberName }).waitFor();
-}
-
-/** The names of the entries in the encrypted store; the values themselves are sealed. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('corvia-secure-store');
-        opening.onerror = () => {
-          reject(new Error('the store did not open'));
-        };
-        opening.onsuccess = () => {
-          const listing = opening.result
-            .transaction('values', 'readonly')
-            .objectStore('values')
-            .getAllKeys();
-          listing.onsuccess = () => {
-            opening.result.close();
-            resolve(listing.result.map(String));
-          };
-        };
-      }),
-  );
 }
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { secondFactorMember, submitLogin } from './support/signIn';
+import { storedKeys } from './support/secureStore';
 
 const journey = startJourney();
 const verifyPath = 'mobile/auth/verify-2fa';
@@ -34,29 +35,6 @@ async function issuedCode(): Promise<string> {
   const code = codes.at(-1)?.code;
   if (code === undefined) throw new Error('no code was issued');
   return code;
-}
-
-/** The names of the entries in the encrypted store; the values themselves are sealed. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('corvia-secure-store');
-        opening.onerror = () => {
-          reject(new Error('the store did not open'));
-        };
-        opening.onsuccess = () => {
-          const listing = opening.result
-            .transaction('values', 'readonly')
-            .objectStore('values')
-            .getAllKeys();
-          listing.onsuccess = () => {
-            opening.result.close();
-            resolve(listing.result.map(String).sort());
-          };
-        };
-      }),
-  );
 }
 
 describe('two-step verification', () => {

@@ -15,12 +15,12 @@ export type FaultSpec = z.infer<typeof faultSpecSchema>;
 
 /** Faults set by tests for the next requests of an endpoint path; only reachable in test mode. */
 export class FaultSwitch {
-  private faults: { spec: FaultSpec; left: number }[] = [];
+  private faults: { setting: FaultSpec; left: number }[] = [];
 
-  set(spec: FaultSpec): void {
-    const path = spec.path.replace(/^\/+/, '');
-    this.faults = this.faults.filter((fault) => fault.spec.path !== path);
-    this.faults.push({ spec: { ...spec, path }, left: spec.times ?? Infinity });
+  set(setting: FaultSpec): void {
+    const path = setting.path.replace(/^\/+/, '');
+    this.faults = this.faults.filter((fault) => fault.setting.path !== path);
+    this.faults.push({ setting: { ...setting, path }, left: setting.times ?? Infinity });
   }
 
   clear(): void {
@@ -29,10 +29,10 @@ export class FaultSwitch {
 
   /** The fault for this request, if one is set; each use counts against its "times". */
   take(path: string): FaultSpec | undefined {
-    const fault = this.faults.find((candidate) => candidate.spec.path === path);
+    const fault = this.faults.find((candidate) => candidate.setting.path === path);
     if (!fault) return undefined;
     fault.left -= 1;
     if (fault.left <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
-    return fault.spec;
+    return fault.setting;
   }
 }

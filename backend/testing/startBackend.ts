@@ -17,7 +17,7 @@ export interface BackendControl {
     documentNumber?: string;
     purpose?: IssuedCode['purpose'];
   }): Promise<IssuedCode[]>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(setting: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
 }
 
@@ -70,8 +70,8 @@ export async function startBackend(
         z.array(recordedRequestSchema).parse(await call('GET', `requests${search({ path })}`)),
       codes: async (filter = {}) =>
         z.array(issuedCodeSchema).parse(await call('GET', `codes${search(filter)}`)),
-      fault: async (spec) => {
-        await call('POST', 'fault', faultSpecSchema.parse(spec));
+      fault: async (setting) => {
+        await call('POST', 'fault', faultSpecSchema.parse(setting));
       },
       clearFaults: async () => {
         await call('DELETE', 'faults');

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
-import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useState } from 'preact/hooks';
 import { type NewsContent, emptyNewsContent } from '../../../data/model/response/newsContent';
 import type { NewsResponse } from '../../../data/model/response/newsResponse';
-import { HomeBloc } from '../bloc/homeBloc';
-import { NewsSubmitted } from '../bloc/homeEvent';
-import { NewsFailure, NewsLoading, NewsSuccess } from '../bloc/homeState';
+import type { NewsFailure, NewsSuccess } from '../bloc/homeState';
+import { useNewsFeed } from './useNewsFeed';
 
 /** The home block shows at most this many news; the rest are on the list screen. */
 export const maxNewsOnHome = 5;
@@ -28,19 +26,11 @@ export function cardsToDraw(
 
 /** The home news block's state and its reactions to `HomeBloc`. */
 export function useNewsWidgetMixin() {
-  const homeBloc = useBloc(HomeBloc);
   const [newsList, setNewsList] = useState<NewsContent[] | undefined>(undefined);
   const [itemsToShow, setItemsToShow] = useState<number | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
-  const initializeContent = () => {
-    homeBloc.add(new NewsSubmitted());
-  };
-  const onRetry = () => {
-    setErrorMessage(undefined);
-    initializeContent();
-  };
   const newsLoading = () => {
     setIsLoading(true);
   };
@@ -55,15 +45,11 @@ export function useNewsWidgetMixin() {
     setIsLoading(false);
   };
 
-  useBlocListener(homeBloc, (state) => {
-    if (state instanceof NewsLoading) newsLoading();
-    else if (state instanceof NewsSuccess) newsSuccess(state);
-    else if (state instanceof NewsFailure) newsFailure(state);
-  });
-
-  useEffect(() => {
-    homeBloc.add(new NewsSubmitted());
-  }, [homeBloc]);
+  const { initializeContent } = useNewsFeed({ newsLoading, newsSuccess, newsFailure });
+  const onRetry = () => {
+    setErrorMessage(undefined);
+    initializeContent();
+  };
 
   return {
     newsList,

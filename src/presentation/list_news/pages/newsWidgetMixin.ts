@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
-import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useState } from 'preact/hooks';
 import type { NewsContent } from '../../../data/model/response/newsContent';
 import type { NewsResponse } from '../../../data/model/response/newsResponse';
-import { HomeBloc } from '../../home/bloc/homeBloc';
-import { NewsSubmitted } from '../../home/bloc/homeEvent';
-import { NewsFailure, NewsLoading, NewsSuccess } from '../../home/bloc/homeState';
+import type { NewsFailure, NewsSuccess } from '../../home/bloc/homeState';
 import { CarouselCardData } from './carouselCardData';
+import { useNewsFeed } from '../../home/pages/useNewsFeed';
 
 /** The carousel holds the first news; the cards below the rest. */
 export const carouselSize = 3;
@@ -34,20 +32,11 @@ export function splitNews(response: NewsResponse): NewsSplit {
 
 /** The list screen's state and its reactions to the shared `HomeBloc`. */
 export function useNewsWidgetMixin() {
-  const homeBloc = useBloc(HomeBloc);
   const [newsList, setNewsList] = useState<NewsContent[] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [carouselItems, setCarouselItems] = useState<CarouselCardData[] | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
-  // The home block below on the stack hears the same states and refreshes as well.
-  const initializeContent = () => {
-    homeBloc.add(new NewsSubmitted());
-  };
-  const onRetry = () => {
-    setErrorMessage(undefined);
-    initializeContent();
-  };
   const newsLoading = () => {
     setIsLoading(true);
   };
@@ -62,15 +51,12 @@ export function useNewsWidgetMixin() {
     setIsLoading(false);
   };
 
-  useBlocListener(homeBloc, (state) => {
-    if (state instanceof NewsLoading) newsLoading();
-    else if (state instanceof NewsSuccess) newsSuccess(state);
-    else if (state instanceof NewsFailure) newsFailure(state);
-  });
-
-  useEffect(() => {
-    homeBloc.add(new NewsSubmitted());
-  }, [homeBloc]);
+  // The home block below on the stack hears the same states and refreshes as well.
+  const { initializeContent } = useNewsFeed({ newsLoading, newsSuccess, newsFailure });
+  const onRetry = () => {
+    setErrorMessage(undefined);
+    initializeContent();
+  };
 
   return {
     newsList,

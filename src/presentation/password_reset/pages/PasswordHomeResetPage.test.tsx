@@ -1,10 +1,8 @@
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
-import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
-import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import type { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import { Routes } from '../../../core/routes/namedRoute';
@@ -15,13 +13,8 @@ import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
-import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
-import { ConfirmForgotPasswordRepository } from '../../../data/repositories/confirmForgotPasswordRepository';
-import { SendEmailCodeRepository } from '../../../data/repositories/sendEmailCodeRepository';
-import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import { PasswordResetBloc } from '../bloc/passwordResetBloc';
-import { ChangePasswordUseCase } from '../usecase/changePasswordUseCase';
-import { SendCodeUseCase } from '../usecase/sendCodeUseCase';
+import { recordingPasswordResetBloc } from './recordingPasswordResetBloc';
 import { PasswordHomeResetPage } from './PasswordHomeResetPage';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -50,6 +43,7 @@ function locations(navigator: AppNavigator): string[] {
   return navigator.entries.map((entry) => (entry.kind === 'route' ? entry.location : entry.kind));
 }
 
+let recording: ReturnType<typeof recordingPasswordResetBloc>;
 let codeRequests: EmailCodeRequest[];
 let confirmations: ConfirmForgotPasswordRequest[];
 let sink: LocalAnalyticsSink;
@@ -57,9 +51,11 @@ let restore: () => void = () => undefined;
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
-  codeRequests = [];
-  confirmations = [];
-  sink = new LocalAnalyticsSink();
+  recording = recordingPasswordResetBloc({
+    sentMessage,
+    confirm: () => Promise.resolve({ message: 'Su contraseña ha sido actualizada exitosamente.' }),
+  });
+  ({ codeRequests, confirmations, sink } = recording);
 });
 
 afterEach(async () => {
@@ -69,34 +65,7 @@ afterEach(async () => {
   for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
-function createBloc() {
-  const connectivity = new MemoryConnectivity();
-  return new PasswordResetBloc(
-    new SendCodeUseCase(
-      new SendEmailCodeRepository(
-        {
-          call: (request) => {
-            codeRequests.push(request);
-            return Promise.resolve({ message: sentMessage });
-          },
-        },
-        connectivity,
-      ),
-    ),
-    new ChangePasswordUseCase(
-      new ConfirmForgotPasswordRepository(
-        {
-          call: (request) => {
-            confirmations.push(request);
-            return Promise.resolve({ message: 'Su contraseña ha sido actualizada exitosamente.' });
-          },
-        },
-        connectivity,
-      ),
-    ),
-    new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
-  );
-}
+const createBloc = () => recording.create();
 
 /** The change screen pushed over the account screen, with `stored` in the session store. */
 async function openChange(stored: Record<string, string>) {

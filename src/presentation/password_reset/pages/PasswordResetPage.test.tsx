@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
-import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
-import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import type { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import type { AppNavigator } from '../../../core/routes/navigator';
@@ -13,13 +11,8 @@ import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
-import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
-import { ConfirmForgotPasswordRepository } from '../../../data/repositories/confirmForgotPasswordRepository';
-import { SendEmailCodeRepository } from '../../../data/repositories/sendEmailCodeRepository';
-import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import { PasswordResetBloc } from '../bloc/passwordResetBloc';
-import { ChangePasswordUseCase } from '../usecase/changePasswordUseCase';
-import { SendCodeUseCase } from '../usecase/sendCodeUseCase';
+import { recordingPasswordResetBloc } from './recordingPasswordResetBloc';
 import { PasswordResetPage } from './PasswordResetPage';
 
 const sentMessage = 'Hemos enviado un código de verificación al correo registrado j***@correo.co.';
@@ -43,15 +36,21 @@ const refused = (message: string) =>
     message,
   });
 
+let recording: ReturnType<typeof recordingPasswordResetBloc>;
 let codeRequests: EmailCodeRequest[];
 let confirmations: ConfirmForgotPasswordRequest[];
 let sink: LocalAnalyticsSink;
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
-  codeRequests = [];
-  confirmations = [];
-  sink = new LocalAnalyticsSink();
+  recording = recordingPasswordResetBloc({
+    sentMessage,
+    confirm: (request) =>
+      request.code === rightCode
+        ? Promise.resolve({ message: 'Su contraseña ha sido actualizada exitosamente.' })
+        : Promise.reject(refused(wrongCode)),
+  });
+  ({ codeRequests, confirmations, sink } = recording);
 });
 
 afterEach(async () => {
@@ -60,36 +59,7 @@ afterEach(async () => {
   for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
-function createBloc() {
-  const connectivity = new MemoryConnectivity();
-  return new PasswordResetBloc(
-    new SendCodeUseCase(
-      new SendEmailCodeRepository(
-        {
-          call: (request) => {
-            codeRequests.push(request);
-            return Promise.resolve({ message: sentMessage });
-          },
-        },
-        connectivity,
-      ),
-    ),
-    new ChangePasswordUseCase(
-      new ConfirmForgotPasswordRepository(
-        {
-          call: (request) => {
-            confirmations.push(request);
-            return request.code === rightCode
-              ? Promise.resolve({ message: 'Su contraseña ha sido actualizada exitosamente.' })
-              : Promise.reject(refused(wrongCode));
-          },
-        },
-        connectivity,
-      ),
-    ),
-    new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
-  );
-}
+const createBloc = () => recording.create();
 
 /** The reset screen pushed over the login screen, as "¿Olvido su contraseña?" opens it. */
 async function openReset(user = userEvent.setup()) {

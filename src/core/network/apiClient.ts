@@ -1,4 +1,5 @@
 import type { z } from 'zod/mini';
+import { UnreadableReplyError } from './error/unreadableReplyError';
 import type { ConfirmForgotPasswordRequest } from '../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../data/model/request/emailCodeRequest';
 import type { GarnishmentRequest } from '../../data/model/request/garnishmentRequest';
@@ -215,7 +216,9 @@ export class ApiClient {
   }
 
   private async json<T>(call: Call, schema: z.ZodMiniType<T>): Promise<T> {
-    return schema.parse(await this.send(call, 'json'));
+    const parsed = schema.safeParse(await this.send(call, 'json'));
+    if (!parsed.success) throw new UnreadableReplyError(call.path, { cause: parsed.error });
+    return parsed.data;
   }
 
   private async send(call: Call, replyType: 'json' | 'text'): Promise<unknown> {

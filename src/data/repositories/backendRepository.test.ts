@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NoConnectionFailure, ServerFailure } from '../../core/network/error/failure';
 import { Outcome } from '../../core/network/error/outcome';
 import { TransportError, TransportErrorKind } from '../../core/network/error/transportError';
+import { UnreadableReplyError } from '../../core/network/error/unreadableReplyError';
 import type { ContactService } from '../../core/network/services/abstract/contactService';
 import type { NewsService } from '../../core/network/services/abstract/newsService';
 import { MemoryConnectivity } from '../../core/platform/connectivity.memory';
@@ -46,11 +47,12 @@ describe('repository pattern', () => {
     ],
     [
       'an unreadable reply',
-      new SyntaxError('Unexpected token'),
+      new UnreadableReplyError('news'),
       new ServerFailure(appError),
       new ServerFailure(appError),
     ],
   ])('%s', async (_case, error, standard, contact) => {
+    const reported = vi.spyOn(console, 'error');
     const news = new NewsRepository(
       { call: failing(error) } satisfies NewsService,
       new MemoryConnectivity(),
@@ -61,6 +63,15 @@ describe('repository pattern', () => {
     );
     expect(await news.news()).toStrictEqual(Outcome.failure(standard));
     expect(await offices.getContactList()).toStrictEqual(Outcome.failure(contact));
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('tells the member the application failed, and reports a programming error', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bug = new TypeError("Cannot read properties of undefined (reading 'map')");
+    const news = new NewsRepository({ call: failing(bug) }, new MemoryConnectivity());
+    expect(await news.news()).toStrictEqual(Outcome.failure(new ServerFailure(appError)));
+    expect(reported).toHaveBeenCalledWith(expect.any(String), bug);
   });
 
   it.each<[ConnectionType[], boolean]>([

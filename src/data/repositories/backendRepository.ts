@@ -7,7 +7,13 @@ import {
 import { serviceErrorMessage } from '../../core/network/error/errorMessageManager';
 import { Outcome } from '../../core/network/error/outcome';
 import { TransportError, TransportErrorKind } from '../../core/network/error/transportError';
+import { UnreadableReplyError } from '../../core/network/error/unreadableReplyError';
 import { ConnectivityMixin } from '../../core/network/util/connectivityMixin';
+
+function reportUnexpected(error: unknown): void {
+  // eslint-disable-next-line no-console -- the one trace a programming error leaves
+  console.error('Unexpected error in a back-end call', error);
+}
 
 export interface TransportFailureTexts {
   /** Shown when the connection was refused or lost. */
@@ -40,6 +46,8 @@ export abstract class BackendRepository extends ConnectivityMixin {
             : error.message || texts.withoutMessage;
         return Outcome.failure(new ServerFailure(message, error.kind));
       }
+      // A reply the back end got wrong is its fault; anything else is ours and must surface.
+      if (!(error instanceof UnreadableReplyError)) reportUnexpected(error);
       return Outcome.failure(new ServerFailure(applicationErrorMessage));
     }
   }

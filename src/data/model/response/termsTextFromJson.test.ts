@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { termsTextFromJson } from './termsTextFromJson';
 
 describe('termsTextFromJson', () => {
@@ -20,6 +20,6 @@ describe('termsTextFromJson', () => {
     ['a text content', '{"content":"<p>x</p>"}'],
     ['a numeric description', '{"content":{"descripcion":3}}'],
   ])('rejects %s', (_case, text) => {
-    expect(() => termsTextFromJson(text)).toThrow(z.core.$ZodError);
+    expect(() => termsTextFromJson(text)).toThrow(UnreadableReplyError);
   });
 });

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 
 const jsonText = z.transform((text: string, ctx): unknown => {
   try {
@@ -16,9 +17,11 @@ const termsReplySchema = z.pipe(
 
 /**
  * The terms endpoint is read as raw text. Text that is not JSON, or a reply without an object
- * under "content", throws a ZodError like any other unreadable reply, so the repository reports
- * a read failure; only a missing or null "descripcion" reads as no terms.
+ * under "content", is an unreadable reply like any other, so the repository reports a read
+ * failure; only a missing or null "descripcion" reads as no terms.
  */
 export function termsTextFromJson(text: string): string {
-  return termsReplySchema.parse(text).content.descripcion ?? '';
+  const parsed = termsReplySchema.safeParse(text);
+  if (!parsed.success) throw new UnreadableReplyError('the terms', { cause: parsed.error });
+  return parsed.data.content.descripcion ?? '';
 }

@@ -9,8 +9,6 @@ import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
-import { NavigationController } from '../../../core/routes/navigationController';
-import { AppNavigator } from '../../../core/routes/navigator';
 import type { LogoutRequest } from '../../../data/model/request/logoutRequest';
 import type { DeleteAccountResponse } from '../../../data/model/response/deleteAccountResponse';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
@@ -86,24 +84,16 @@ function blocOver({
 }
 
 let store: MemorySecureStore;
-let navigator: AppNavigator;
 let restore: () => void = () => undefined;
 
 beforeEach(() => {
   store = new MemorySecureStore(signedIn);
   restore = overrideDevicePlatform({ secureStore: store });
-  navigator = new AppNavigator('/home');
-  void navigator.push('/account');
-  NavigationController.globalNavigatorKey.current = navigator;
 });
 
 afterEach(() => {
   restore();
-  NavigationController.globalNavigatorKey.current = null;
 });
-
-const locations = () =>
-  navigator.entries.map((entry) => (entry.kind === 'route' ? entry.location : entry.kind));
 
 describe('DeleteAccountBloc logout', () => {
   it.each([
@@ -112,15 +102,14 @@ describe('DeleteAccountBloc logout', () => {
     { answers: ['fails', 'ok'] as const, calls: 2 },
     { answers: ['ok'] as const, calls: 1 },
   ])(
-    'answers $answers: $calls calls, then the session is gone and the stack is the splash screen',
+    'answers $answers: $calls calls, then the session is gone before Logouted',
     async ({ answers, calls }) => {
       const { service, received } = logoutAnswering(...answers);
       const bloc = blocOver({ logout: service });
       // What the member would find at the moment the screen hears Logouted.
-      const atLogouted: { store: Record<string, string>; stack: string[] }[] = [];
+      const atLogouted: Record<string, string>[] = [];
       bloc.subscribe((state) => {
-        if (state instanceof Logouted)
-          atLogouted.push({ store: store.snapshot(), stack: locations() });
+        if (state instanceof Logouted) atLogouted.push(store.snapshot());
       });
 
       await expectEmits(bloc, () => {
@@ -130,7 +119,7 @@ describe('DeleteAccountBloc logout', () => {
       expect(received).toStrictEqual(
         Array.from({ length: calls }, () => ({ accessToken: 'access-1' })),
       );
-      expect(atLogouted).toStrictEqual([{ store: remembered, stack: ['/splashScreen'] }]);
+      expect(atLogouted).toStrictEqual([remembered]);
     },
   );
 
@@ -144,7 +133,6 @@ describe('DeleteAccountBloc logout', () => {
 
     expect(received).toHaveLength(0);
     expect(store.snapshot()).toStrictEqual(remembered);
-    expect(locations()).toStrictEqual(['/splashScreen']);
   });
 
   it('sends the empty text when no access token is stored, and reads the store once', async () => {
@@ -164,7 +152,7 @@ describe('DeleteAccountBloc logout', () => {
     ]);
   });
 
-  it('still reaches the splash screen when the store cannot be read or cleared', async () => {
+  it('still signs out when the store cannot be read or cleared', async () => {
     store.failOn('read', new Error('keystore locked'));
     store.failOn('delete', new Error('keystore locked'));
     const { service, received } = logoutAnswering('ok');
@@ -175,12 +163,11 @@ describe('DeleteAccountBloc logout', () => {
     }, [new DeleteAccountLoading(), new Logouted()]);
 
     expect(received).toStrictEqual([{ accessToken: '' }]);
-    expect(locations()).toStrictEqual(['/splashScreen']);
   });
 });
 
 describe('DeleteAccountBloc deletion', () => {
-  it('gives the title and message of the reply and leaves the session to the screen', async () => {
+  it('gives the title and message of the reply once the store is erased', async () => {
     const bloc = blocOver({
       deletion: deletionAnswering('Cuenta eliminada - Su cuenta fue eliminada. - Gracias'),
     });
@@ -194,8 +181,8 @@ describe('DeleteAccountBloc deletion', () => {
       ),
     ]);
 
-    expect(store.snapshot()).toStrictEqual(signedIn);
-    expect(locations()).toStrictEqual(['/home', '/account']);
+    // Remembered sign-in data included: the login screen must not open with a deleted account.
+    expect(store.snapshot()).toStrictEqual({});
   });
 
   it.each([
@@ -207,12 +194,13 @@ describe('DeleteAccountBloc deletion', () => {
       'Token vencido',
     ],
     ['no connection', deletionAnswering('A - B'), 'none', 'No connection!'],
-  ] as const)('fails with %s', async (_, deletion, network, message) => {
+  ] as const)('fails with %s, keeping the store', async (_, deletion, network, message) => {
     const bloc = blocOver({ deletion, connectivity: new MemoryConnectivity([network]) });
 
     await expectEmits(bloc, () => {
       bloc.add(new DeleteAccount());
     }, [new DeleteAccountLoading(), new DeleteAccountError(message)]);
+    expect(store.snapshot()).toStrictEqual(signedIn);
   });
 
   it('runs a second deletion beside a pending one; each delivers its own result', async () => {

@@ -2,9 +2,6 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { UserEventModel } from '../../../core/analytics/userEventModel';
 import { UserEventType } from '../../../core/analytics/userEventType';
 import { Outcome } from '../../../core/network/error/outcome';
-import { Routes } from '../../../core/routes/namedRoute';
-import { NavigationController } from '../../../core/routes/navigationController';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
 import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
 import type { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
@@ -20,15 +17,6 @@ import {
 } from './deleteAccountState';
 
 const logoutAttempts = 3;
-
-async function storedAccessToken(): Promise<string> {
-  try {
-    return (await SecureStorageManager.getAccessToken()) ?? '';
-  } catch {
-    // An unreadable store must not keep the member signed in: the server call is a courtesy.
-    return '';
-  }
-}
 
 /** Signing out and deleting the account; the only place the session is ended. */
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
@@ -49,17 +37,12 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
 
     this.on(Logout, async (_event, emit) => {
       emit(new DeleteAccountLoading());
-      const accessToken = await storedAccessToken();
+      const accessToken = await this.logoutUsecase.storedAccessToken();
       for (let attempt = 1; attempt <= logoutAttempts; attempt += 1) {
         const outcome = await this.logoutUsecase.call({ accessToken });
         if (outcome.ok) break;
       }
-      try {
-        await SecureStorageManager.clearSession();
-      } catch {
-        // Leaving for the splash screen anyway beats a member stuck behind a spinner.
-      }
-      await NavigationController.push(Routes.splashScreen.routePath, { clean: true });
+      await this.logoutUsecase.endSession();
       emit(new Logouted());
     });
 

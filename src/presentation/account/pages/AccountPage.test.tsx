@@ -201,18 +201,19 @@ describe('AccountPage', () => {
     expect(store.snapshot()).toStrictEqual(signedIn);
   });
 
-  it("shows the reply's title and message; Continuar ends the session and leaves only the login", async () => {
+  it("erases the account's data, closes the deletion dialog under the reply's; Continuar leaves only the login", async () => {
     backend.deletion = () => Promise.resolve({ message: 'Cuenta eliminada - Hasta pronto.' });
     const { user, navigator } = await openAccount();
 
     await pressDelete(user);
     const done = await screen.findByRole('dialog', { name: 'Cuenta eliminada' });
     expect(within(done).getByText('Hasta pronto.')).toBeTruthy();
-    expect(store.snapshot()).toStrictEqual(signedIn);
+    expect(screen.getAllByRole('dialog')).toStrictEqual([done]);
+    expect(locations(navigator)).toStrictEqual(['/home', '/account', 'dialog']);
+    expect(store.snapshot()).toStrictEqual({});
 
     await user.click(within(done).getByRole('button', { name: 'Continuar' }));
     await screen.findByRole('heading', { name: '/login' });
     expect(locations(navigator)).toStrictEqual(['/login']);
-    expect(store.snapshot()).toStrictEqual(remembered);
   });
 });

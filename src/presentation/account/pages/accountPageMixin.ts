@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
+import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import { capitalize } from '../../../core/utils/stringExtensions';
 import { ConfirmationModal } from '../../common/ConfirmationModal';
 import { InformativeModal } from '../../common/InformativeModal';
@@ -28,24 +28,11 @@ export const unknownMemberName = 'Usuario';
  */
 export async function accountDisplayName(): Promise<string> {
   try {
-    const name = (await SecureStorageManager.decodeJwtUser())?.name?.trim();
+    const name = (await SessionRepository.currentUser())?.name?.trim();
     return name ? capitalize(name) : unknownMemberName;
   } catch {
     return unknownMemberName;
   }
-}
-
-/**
- * The deleted account's tokens must not outlive it, and no back step may lead into its screens:
- * the session goes and the login screen replaces the whole stack.
- */
-export async function leaveDeletedAccount(): Promise<void> {
-  try {
-    await SecureStorageManager.clearSession();
-  } catch {
-    // The account is gone on the server; its stale tokens would only be refused.
-  }
-  await NavigationController.push(Routes.login.routePath, { clean: true });
 }
 
 function showDeletionSuccess(model: DeleteAccountModel): void {
@@ -55,8 +42,9 @@ function showDeletionSuccess(model: DeleteAccountModel): void {
     topIcon: AccountIcons.checkCircle(),
     iconColor: 'var(--color-green)',
     buttonText: 'Continuar',
+    // The account is erased by now; no back step may lead into its screens.
     onPressed: () => {
-      void leaveDeletedAccount();
+      void NavigationController.push(Routes.login.routePath, { clean: true });
     },
   });
 }
@@ -77,6 +65,7 @@ export function useAccountPageMixin(): AccountPageState {
   const [displayName, setDisplayName] = useState<string>();
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
+  const deletionDialogOpenRef = useRef(false);
 
   useEffect(() => {
     bloc.add(new TrackerEvent());
@@ -97,12 +86,14 @@ export function useAccountPageMixin(): AccountPageState {
       setSnackBar(null);
     } else if (state instanceof Logouted) {
       setIsLoading(false);
+      void NavigationController.push(Routes.splashScreen.routePath, { clean: true });
     } else if (state instanceof DeleteAccountError) {
       setIsLoading(false);
       setSnackBar({ message: state.message, tone: 'error' });
     } else if (state instanceof DeleteAccountSuccess) {
-      // No spinner left running under the success dialog.
+      // No spinner and no deletion dialog left under the success dialog.
       setIsLoading(false);
+      if (deletionDialogOpenRef.current) NavigationController.pop();
       showDeletionSuccess(state.model);
     }
   });
@@ -116,10 +107,13 @@ export function useAccountPageMixin(): AccountPageState {
   }, []);
 
   const openDeletionDialog = useCallback(() => {
+    deletionDialogOpenRef.current = true;
     void DeleteAccountDialog.show({
       onDelete: () => {
         bloc.add(new DeleteAccount());
       },
+    }).then(() => {
+      deletionDialogOpenRef.current = false;
     });
   }, [bloc]);
 

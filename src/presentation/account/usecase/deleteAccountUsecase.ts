@@ -3,7 +3,17 @@ import { Failure } from '../../../core/network/error/failure';
 import { Outcome } from '../../../core/network/error/outcome';
 import { TransportErrorKind } from '../../../core/network/error/transportError';
 import type { DeleteAccountRepository } from '../../../data/repositories/deleteAccountRepository';
+import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import { DeleteAccountModel } from './deleteAccountModel';
+
+/** Its tokens must not outlive it, nor may the login screen open filled with it. */
+async function forgetDeletedAccount(): Promise<void> {
+  try {
+    await SessionRepository.forgetEverything();
+  } catch {
+    // The account is gone on the server; whatever the store kept would only be refused.
+  }
+}
 
 export class DeleteAccountUsecase {
   constructor(private readonly deleteAccountRepository: DeleteAccountRepository) {}
@@ -16,6 +26,7 @@ export class DeleteAccountUsecase {
     if (title === undefined || message === undefined) {
       return Outcome.failure(new Failure(serviceErrorMessage, TransportErrorKind.badResponse));
     }
+    await forgetDeletedAccount();
     return Outcome.value(new DeleteAccountModel(title.trim(), message.trim()));
   }
 }

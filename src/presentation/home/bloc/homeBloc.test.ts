@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { expectEmits } from '../../../core/bloc/expectEmits';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
@@ -79,7 +80,7 @@ describe('HomeBloc', () => {
     {
       why: 'an unreadable reply',
       connectivity: new MemoryConnectivity(),
-      call: () => Promise.reject(new TypeError('content is not an array')),
+      call: () => Promise.reject(new UnreadableReplyError('content is not an array')),
       message: 'Se presentó un error en la aplicación.',
     },
   ])('carries the failure message on $why', async ({ connectivity, call, message }) => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { Bloc } from '../../../core/bloc/bloc';
 import { expectEmits } from '../../../core/bloc/expectEmits';
@@ -7,10 +8,13 @@ import type { LoginService } from '../../../core/network/services/abstract/login
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
 import { LoginRepository } from '../../../data/repositories/loginRepository';
+import type { SignInChoice } from '../../../data/repositories/sessionRepository';
 import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import { LoginUseCase } from '../usecase/loginUseCase';
 import { LoginBloc } from './loginBloc';
@@ -19,6 +23,12 @@ import { LoginFailure, LoginLoading, LoginSuccess } from './loginState';
 
 const request: LoginRequest = {
   documentType: '3',
+  documentNumber: '1020456789',
+  password: 'Corvia2026*',
+};
+const choice: SignInChoice = {
+  rememberMe: false,
+  typeName: 'Cédula de Ciudadanía',
   documentNumber: '1020456789',
   password: 'Corvia2026*',
 };
@@ -48,8 +58,13 @@ const badResponse = (message: string) =>
   });
 
 const previousOnError = Bloc.onError;
+let restorePlatform: () => void = () => undefined;
+beforeEach(() => {
+  restorePlatform = overrideDevicePlatform({ secureStore: new MemorySecureStore() });
+});
 afterEach(() => {
   Bloc.onError = previousOnError;
+  restorePlatform();
 });
 
 describe('LoginBloc', () => {
@@ -63,8 +78,8 @@ describe('LoginBloc', () => {
     });
     for (let submission = 0; submission < 2; submission += 1) {
       await expectEmits(bloc, () => {
-        bloc.add(new LoginSubmitted(request));
-      }, [new LoginLoading(), new LoginSuccess(tokens)]);
+        bloc.add(new LoginSubmitted(request, choice));
+      }, [new LoginLoading(), new LoginSuccess(tokens, { kind: 'home' })]);
     }
     expect(received).toEqual([request, request]);
   });
@@ -84,14 +99,14 @@ describe('LoginBloc', () => {
     },
     {
       given: 'an envelope without data',
-      service: { call: () => Promise.reject(new Error('AuthResponse is null')) },
+      service: { call: () => Promise.reject(new UnreadableReplyError('AuthResponse is null')) },
       connectivity: new MemoryConnectivity(),
       message: 'Se presentó un error en la aplicación.',
     },
   ])('with $given ends in LoginFailure "$message"', async ({ service, connectivity, message }) => {
     const bloc = blocOver(service, { connectivity });
     await expectEmits(bloc, () => {
-      bloc.add(new LoginSubmitted(request));
+      bloc.add(new LoginSubmitted(request, choice));
     }, [new LoginLoading(), new LoginFailure(message)]);
   });
 

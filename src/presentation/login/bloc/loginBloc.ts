@@ -2,9 +2,8 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { UserEventModel } from '../../../core/analytics/userEventModel';
 import { UserEventType } from '../../../core/analytics/userEventType';
 import { Outcome } from '../../../core/network/error/outcome';
-import type { AuthResponse } from '../../../data/model/response/authResponse';
 import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
-import type { LoginUseCase } from '../usecase/loginUseCase';
+import type { LoginUseCase, SignedIn } from '../usecase/loginUseCase';
 import { type LoginEvent, LoginSubmitted, TrackerEvent } from './loginEvent';
 import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from './loginState';
 
@@ -20,12 +19,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginLoading());
     this.on(LoginSubmitted, async (event, emit) => {
       emit(new LoginLoading());
-      const outcome = await this.loginUseCase.callLogin(event.request);
+      const outcome = await this.loginUseCase.callLogin(event.request, event.choice);
       emit(
-        Outcome.fold<AuthResponse, LoginState>(
+        Outcome.fold<SignedIn, LoginState>(
           outcome,
           (failure) => new LoginFailure(failure.message),
-          (response) => new LoginSuccess(response),
+          ({ response, next }) => new LoginSuccess(response, next),
         ),
       );
     });

@@ -1,9 +1,14 @@
 import type { AuthResponse } from '../../../data/model/response/authResponse';
+import type { SignInNextStep } from '../usecase/loginUseCase';
 
 export class LoginLoading {}
 
+/** The reply is stored; `next` says where the member goes now. */
 export class LoginSuccess {
-  constructor(readonly response: AuthResponse) {}
+  constructor(
+    readonly response: AuthResponse,
+    readonly next: SignInNextStep,
+  ) {}
 }
 
 export class LoginFailure {

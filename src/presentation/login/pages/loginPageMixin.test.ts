@@ -1,48 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
-import { NavigationController } from '../../../core/routes/navigationController';
-import { AppNavigator } from '../../../core/routes/navigator';
-import type { AuthResponse } from '../../../data/model/response/authResponse';
-import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
-import { type LoginFields, LoginPageMixin, type RememberedSignIn } from './loginPageMixin';
+import { LoginRepository } from '../../../data/repositories/loginRepository';
+import { LoginUseCase } from '../usecase/loginUseCase';
+import { type LoginFormValues, LoginPageMixin, type RememberedSignIn } from './loginPageMixin';
 
-const remembered = {
-  password: 'Antigua2025*',
-  documentNumber: '999',
-  typeDocument: 'NIT',
-  access_token: 'old-access',
-};
-
-let store = new MemorySecureStore();
-let navigator = new AppNavigator();
 let restore: () => void = () => undefined;
 
 beforeEach(() => {
-  store = new MemorySecureStore(remembered);
-  restore = overrideDevicePlatform({ secureStore: store });
-  navigator = new AppNavigator('/splashScreen');
-  void navigator.push('/login');
-  NavigationController.globalNavigatorKey.current = navigator;
+  restore = overrideDevicePlatform({
+    secureStore: new MemorySecureStore({ password: 'Antigua2025*', documentNumber: '999' }),
+  });
 });
 
 afterEach(() => {
   restore();
-  NavigationController.globalNavigatorKey.current = null;
 });
 
-// Store writes and erasures in call order; reads leave nothing behind.
-const changes = () =>
-  store.calls.filter(({ operation }) => operation !== 'read').map(({ key }) => key ?? 'deleteAll');
-const stack = () =>
-  navigator.entries.map((entry) => (entry.kind === 'route' ? entry.location : ''));
-
-const fields = (rememberMe: boolean): LoginFields => ({
-  rememberMe,
-  typeName: 'Cédula de Ciudadanía',
+const formValues: LoginFormValues = {
+  typeName: ' Cédula de Ciudadanía ',
   documentNumber: ' 1020456789 ',
   password: '  Corvia2026*  ',
-});
+};
 
 describe('LoginPageMixin validators', () => {
   it.each([
@@ -86,129 +66,19 @@ describe('LoginPageMixin validators', () => {
   });
 });
 
-describe('LoginPageMixin.buildRequest', () => {
-  it('sends the type id with the number and password trimmed', () => {
-    expect(LoginPageMixin.buildRequest(fields(false), '3')).toEqual({
+describe('LoginPageMixin.buildRequest and signInChoice', () => {
+  it('send the type id and keep the type name, every text trimmed', () => {
+    expect(LoginPageMixin.buildRequest(formValues, '3')).toEqual({
       documentType: '3',
       documentNumber: '1020456789',
       password: 'Corvia2026*',
     });
-  });
-});
-
-describe('LoginPageMixin.onLoginSuccess', () => {
-  const tokens: AuthResponse = { accessToken: 'acc', refreshToken: 'ref', idToken: 'idt' };
-  const challenge: AuthResponse = {
-    challenge: 'MFA_REQUIRED',
-    session: 'sesion-1',
-    challengeName: 'SMS_MFA',
-    userName: 'laura.gomez',
-  };
-
-  it('remembered: keeps the trimmed sign-in data, then the tokens, then goes home alone', async () => {
-    await LoginPageMixin.onLoginSuccess(tokens, fields(true));
-    expect(changes()).toEqual([
-      'password',
-      'documentNumber',
-      'typeDocument',
-      'access_token',
-      'refresh_token',
-      'id_token',
-    ]);
-    expect(store.snapshot()).toEqual({
-      password: 'Corvia2026*',
+    expect(LoginPageMixin.signInChoice(formValues, true)).toEqual({
+      rememberMe: true,
+      typeName: 'Cédula de Ciudadanía',
       documentNumber: '1020456789',
-      typeDocument: 'Cédula de Ciudadanía',
-      access_token: 'acc',
-      refresh_token: 'ref',
-      id_token: 'idt',
+      password: 'Corvia2026*',
     });
-    expect(stack()).toEqual(['/home']);
-  });
-
-  it('not remembered: erases everything and keeps none of the sign-in data', async () => {
-    await LoginPageMixin.onLoginSuccess(tokens, fields(false));
-    expect(changes()).toEqual(['deleteAll', 'access_token', 'refresh_token', 'id_token']);
-    expect(store.snapshot()).toEqual({
-      access_token: 'acc',
-      refresh_token: 'ref',
-      id_token: 'idt',
-    });
-  });
-
-  it('tokens win over a challenge', async () => {
-    await LoginPageMixin.onLoginSuccess({ ...challenge, ...tokens }, fields(false));
-    expect(changes()).toEqual(['deleteAll', 'access_token', 'refresh_token', 'id_token']);
-    expect(stack()).toEqual(['/home']);
-  });
-
-  it('stores "" as the id token when the reply has none', async () => {
-    await LoginPageMixin.onLoginSuccess({ accessToken: 'acc', refreshToken: 'ref' }, fields(false));
-    expect(store.snapshot()).toEqual({ access_token: 'acc', refresh_token: 'ref', id_token: '' });
-  });
-
-  it.each([
-    {
-      given: 'an MFA challenge',
-      reply: challenge,
-      challengeName: 'SMS_MFA',
-      userName: 'laura.gomez',
-    },
-    {
-      given: 'an access token without refresh token and a challenge',
-      reply: { ...challenge, accessToken: 'acc', challengeName: null, userName: undefined },
-      challengeName: '',
-      userName: '',
-    },
-  ])(
-    '$given: stores the challenge and stays on until the verification screen closes',
-    async (row) => {
-      let settled = false;
-      const done = LoginPageMixin.onLoginSuccess(row.reply, fields(false)).then(() => {
-        settled = true;
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-
-      expect(changes()).toEqual([
-        'deleteAll',
-        'session_token',
-        'challenge',
-        'challenge_name',
-        'userName',
-      ]);
-      expect(store.snapshot()).toEqual({
-        session_token: 'sesion-1',
-        challenge: 'MFA_REQUIRED',
-        challenge_name: row.challengeName,
-        userName: row.userName,
-      });
-      expect(stack()).toEqual(['/splashScreen', '/login', '/otpVerification']);
-      const top = navigator.top;
-      expect(top.kind === 'route' && top.argument).toStrictEqual(
-        new OtpVerificationPageParams({
-          userName: row.userName,
-          title: 'Autorizar ingreso',
-          subtitle: 'Inserte el código enviado:',
-          session: 'sesion-1',
-          challengeName: row.challengeName,
-        }),
-      );
-      expect(settled).toBe(false);
-
-      navigator.pop();
-      await done;
-      expect(stack()).toEqual(['/splashScreen', '/login']);
-    },
-  );
-
-  it.each([
-    { given: 'another challenge', reply: { ...challenge, challenge: 'NEW_PASSWORD_REQUIRED' } },
-    { given: 'a challenge without session', reply: { ...challenge, session: null } },
-    { given: 'an empty reply', reply: {} },
-  ])('$given: stores the sign-in choice only and stays', async ({ reply }) => {
-    await LoginPageMixin.onLoginSuccess(reply, fields(false));
-    expect(changes()).toEqual(['deleteAll']);
-    expect(stack()).toEqual(['/splashScreen', '/login']);
   });
 });
 
@@ -257,9 +127,15 @@ describe('LoginPageMixin.readRemembered', () => {
     },
     { rememberMe: false, next: { rememberMe: false } },
   ])('after a sign-in with "Recordarme" $rememberMe the next opening shows $next', async (row) => {
-    await LoginPageMixin.onLoginSuccess(
-      { accessToken: 'a', refreshToken: 'r' },
-      fields(row.rememberMe),
+    const useCase = new LoginUseCase(
+      new LoginRepository(
+        { call: () => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }) },
+        new MemoryConnectivity(),
+      ),
+    );
+    await useCase.callLogin(
+      LoginPageMixin.buildRequest(formValues, '3'),
+      LoginPageMixin.signInChoice(formValues, row.rememberMe),
     );
     await expect(LoginPageMixin.readRemembered()).resolves.toEqual(row.next);
   });

@@ -1,28 +1,21 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
-import { applicationErrorMessage } from '../../../core/network/error/failure';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
-import type { AuthResponse } from '../../../data/model/response/authResponse';
-import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
+import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
 import { LoginBloc } from '../bloc/loginBloc';
 import { LoginSubmitted, TrackerEvent } from '../bloc/loginEvent';
 import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from '../bloc/loginState';
 import { TypesDocuments } from '../typesDocuments';
+import type { SignInNextStep } from '../usecase/loginUseCase';
 
 export interface LoginFormValues {
   /** Name of the chosen document type: the picker's selection. */
   typeName: string;
   documentNumber: string;
   password: string;
-}
-
-/** The form as it stands when the sign-in succeeds. */
-export interface LoginFields extends LoginFormValues {
-  rememberMe: boolean;
 }
 
 /** What the opening of the screen puts back into the form. */
@@ -34,7 +27,6 @@ export interface RememberedSignIn {
 }
 
 const passportName = 'Pasaporte';
-const mfaRequired = 'MFA_REQUIRED';
 
 const isBlank = (value: string | undefined) => value === undefined || value.trim() === '';
 const nonEmpty = (value: string | undefined): value is string =>
@@ -79,10 +71,17 @@ export const LoginPageMixin = {
 
   /** The sign-in data kept by "Recordarme", as the opening of the screen restores it. */
   async readRemembered(): Promise<RememberedSignIn> {
-    const password = await SecureStorageManager.getPassword();
-    const documentNumber = await SecureStorageManager.getDocumentNumber();
-    const typeName = await SecureStorageManager.getTypeDocument();
-    return readRememberedSignIn(password, documentNumber, typeName);
+    const { password, documentNumber, typeDocument } = await SessionRepository.rememberedSignIn();
+    return readRememberedSignIn(password, documentNumber, typeDocument);
+  },
+
+  signInChoice(values: LoginFormValues, rememberMe: boolean): SignInChoice {
+    return {
+      rememberMe,
+      typeName: values.typeName.trim(),
+      documentNumber: values.documentNumber.trim(),
+      password: values.password.trim(),
+    };
   },
 
   buildRequest(values: LoginFormValues, documentTypeId: string): LoginRequest {
@@ -93,43 +92,13 @@ export const LoginPageMixin = {
     };
   },
 
-  /**
-   * Stores what the reply grants and moves on: home with the tokens, the second factor with a
-   * challenge. With a challenge it settles only once the verification screen has closed.
-   */
-  async onLoginSuccess(response: AuthResponse, fields: LoginFields): Promise<void> {
-    if (fields.rememberMe) {
-      await SecureStorageManager.setPassword(fields.password.trim());
-      await SecureStorageManager.setDocumentNumber(fields.documentNumber.trim());
-      await SecureStorageManager.setTypeDocument(fields.typeName.trim());
-    } else {
-      // Nothing of the sign-in is kept, so the next opening starts empty and unticked.
-      await SecureStorageManager.clearAll();
-    }
-
-    const { accessToken, refreshToken } = response;
-    if (accessToken != null && refreshToken != null) {
-      await SecureStorageManager.setAccessToken(accessToken);
-      await SecureStorageManager.setRefreshToken(refreshToken);
-      await SecureStorageManager.setIdToken(response.idToken ?? '');
+  /** Where the stored sign-in leads; with the second factor it settles once that screen closed. */
+  async goOn(next: SignInNextStep): Promise<void> {
+    if (next.kind === 'home') {
       await NavigationController.push(Routes.home.routePath, { clean: true });
-      return;
-    }
-
-    const { session, challenge } = response;
-    if (session != null && challenge === mfaRequired) {
-      await SecureStorageManager.setSessionToken(session);
-      await SecureStorageManager.setChallenge(challenge);
-      await SecureStorageManager.setChallengeName(response.challengeName ?? '');
-      await SecureStorageManager.setUserName(response.userName ?? '');
+    } else if (next.kind === 'secondFactor') {
       await NavigationController.push(Routes.otpVerification.routePath, {
-        arguments: new OtpVerificationPageParams({
-          userName: response.userName ?? '',
-          title: 'Autorizar ingreso',
-          subtitle: 'Inserte el código enviado:',
-          session,
-          challengeName: response.challengeName ?? '',
-        }),
+        arguments: next.params,
       });
     }
   },
@@ -188,15 +157,7 @@ export function useLoginPageMixin() {
 
   const react = async (state: LoginState) => {
     if (state instanceof LoginSuccess) {
-      try {
-        await LoginPageMixin.onLoginSuccess(state.response, {
-          ...getValues(),
-          rememberMe: rememberMeRef.current,
-        });
-      } catch {
-        // The store refused a write: the member is told and may sign in again.
-        if (mountedRef.current) setErrorMessage(applicationErrorMessage);
-      }
+      await LoginPageMixin.goOn(state.next);
     } else if (state instanceof LoginFailure) {
       setErrorMessage(state.message);
     }
@@ -214,7 +175,10 @@ export function useLoginPageMixin() {
     void handleSubmit((values) => {
       chosenTypeIdRef.current = TypesDocuments.getByName(values.typeName)?.id ?? '';
       loginBloc.add(
-        new LoginSubmitted(LoginPageMixin.buildRequest(values, chosenTypeIdRef.current)),
+        new LoginSubmitted(
+          LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
+          LoginPageMixin.signInChoice(values, rememberMeRef.current),
+        ),
       );
     })();
   };

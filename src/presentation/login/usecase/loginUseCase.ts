@@ -1,12 +1,72 @@
-import type { Outcome } from '../../../core/network/error/outcome';
+import { applicationErrorMessage, Failure } from '../../../core/network/error/failure';
+import { Outcome } from '../../../core/network/error/outcome';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import type { LoginRepository } from '../../../data/repositories/loginRepository';
+import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
+import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
+
+const mfaRequired = 'MFA_REQUIRED';
+
+/** Where a successful sign-in leads: home, the second factor, or nowhere (the screen stays). */
+export type SignInNextStep =
+  | { readonly kind: 'home' }
+  | { readonly kind: 'secondFactor'; readonly params: OtpVerificationPageParams }
+  | { readonly kind: 'stay' };
+
+export interface SignedIn {
+  readonly response: AuthResponse;
+  readonly next: SignInNextStep;
+}
+
+/** Stores what the reply grants, in order: the sign-in choice, then the tokens or the challenge. */
+async function storeSignIn(response: AuthResponse, choice: SignInChoice): Promise<SignInNextStep> {
+  await SessionRepository.keepSignInChoice(choice);
+
+  const { accessToken, refreshToken } = response;
+  if (accessToken != null && refreshToken != null) {
+    await SessionRepository.startSession({
+      accessToken,
+      refreshToken,
+      idToken: response.idToken ?? '',
+    });
+    return { kind: 'home' };
+  }
+
+  const { session, challenge } = response;
+  if (session != null && challenge === mfaRequired) {
+    await SessionRepository.awaitSecondFactor({
+      session,
+      challenge,
+      challengeName: response.challengeName ?? '',
+      userName: response.userName ?? '',
+    });
+    return {
+      kind: 'secondFactor',
+      params: new OtpVerificationPageParams({
+        userName: response.userName ?? '',
+        title: 'Autorizar ingreso',
+        subtitle: 'Inserte el código enviado:',
+        session,
+        challengeName: response.challengeName ?? '',
+      }),
+    };
+  }
+  return { kind: 'stay' };
+}
 
 export class LoginUseCase {
   constructor(private readonly loginRepository: LoginRepository) {}
 
-  callLogin(request: LoginRequest): Promise<Outcome<AuthResponse>> {
-    return this.loginRepository.login(request);
+  async callLogin(request: LoginRequest, choice: SignInChoice): Promise<Outcome<SignedIn>> {
+    const outcome = await this.loginRepository.login(request);
+    if (!outcome.ok) return outcome;
+    try {
+      const next = await storeSignIn(outcome.value, choice);
+      return Outcome.value({ response: outcome.value, next });
+    } catch {
+      // The store refused a write: the member is told and may sign in again.
+      return Outcome.failure(new Failure(applicationErrorMessage));
+    }
   }
 }

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { expectEmits } from '../../../core/bloc/expectEmits';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { OtpValidateService } from '../../../core/network/services/abstract/otpValidateService';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import type { OtpValidateRequest } from '../../../data/model/request/otpValidateRequest';
 import type { OtpValidateResponse } from '../../../data/model/response/otpValidateResponse';
 import { OtpVerificationRepository } from '../../../data/repositories/otpVerificationRepository';
@@ -22,6 +25,14 @@ const request: OtpValidateRequest = {
   challengeType: 'SMS_MFA',
 };
 const tokens: OtpValidateResponse = { access_token: 'a', id_token: 'i', refresh_token: 'r' };
+
+let restorePlatform: () => void = () => undefined;
+beforeEach(() => {
+  restorePlatform = overrideDevicePlatform({ secureStore: new MemorySecureStore() });
+});
+afterEach(() => {
+  restorePlatform();
+});
 
 // The real chain down to the service, which is the fake.
 function blocOver(service: OtpValidateService, connectivity = new MemoryConnectivity()) {
@@ -79,7 +90,9 @@ describe('OtpVerificationBloc', () => {
     },
     {
       given: 'a reply that does not read as tokens',
-      service: { call: () => Promise.reject(new TypeError('access_token: expected string')) },
+      service: {
+        call: () => Promise.reject(new UnreadableReplyError('access_token: expected string')),
+      },
       connectivity: new MemoryConnectivity(),
       message: 'Se presentó un error en la aplicación.',
     },

@@ -1,12 +1,9 @@
 import { h } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
-import { applicationErrorMessage } from '../../../core/network/error/failure';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
 import type { OtpValidateRequest } from '../../../data/model/request/otpValidateRequest';
-import type { OtpValidateResponse } from '../../../data/model/response/otpValidateResponse';
 import { InformativeModal } from '../../common/InformativeModal';
 import { OtpVerificationBloc } from '../bloc/otpVerificationBloc';
 import { OtpVerificationSubmitted } from '../bloc/otpVerificationEvent';
@@ -47,12 +44,9 @@ export const OtpVerificationPageMixin = {
     };
   },
 
-  /** Every token is stored before home replaces the stack, so home's first call carries them. */
-  async onVerificationSuccess(tokens: OtpValidateResponse): Promise<void> {
-    await SecureStorageManager.setAccessToken(tokens.access_token);
-    await SecureStorageManager.setRefreshToken(tokens.refresh_token);
-    await SecureStorageManager.setIdToken(tokens.id_token);
-    await NavigationController.push(Routes.home.routePath, { clean: true });
+  /** The tokens are stored by now: home replaces the stack, so back cannot return here. */
+  goHome(): Promise<unknown> {
+    return NavigationController.push(Routes.home.routePath, { clean: true });
   },
 
   /** Its only way out closes it and the verification screen beneath: back to the login screen. */
@@ -96,22 +90,14 @@ export function useOtpVerificationPageMixin(params: OtpVerificationPageParams) {
     };
   }, []);
 
-  const react = async (state: OtpVerificationState) => {
-    if (state instanceof OtpVerificationSuccess) {
-      try {
-        await OtpVerificationPageMixin.onVerificationSuccess(state.response);
-      } catch {
-        if (mountedRef.current) setErrorMessage(applicationErrorMessage);
-      }
-    } else if (state instanceof OtpVerificationFailure) {
-      setErrorMessage(state.message);
+  useBlocListener(bloc, (state: OtpVerificationState) => {
+    if (state instanceof OtpVerificationLoading) {
+      setLoading(true);
+      return;
     }
+    if (state instanceof OtpVerificationSuccess) void OtpVerificationPageMixin.goHome();
+    else if (state instanceof OtpVerificationFailure) setErrorMessage(state.message);
     if (mountedRef.current) setLoading(false);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof OtpVerificationLoading) setLoading(true);
-    else void react(state);
   });
 
   const setCode = (value: string) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { Bloc } from '../../../core/bloc/bloc';
 import { expectEmits } from '../../../core/bloc/expectEmits';
@@ -128,7 +129,7 @@ describe('PasswordResetBloc', () => {
     {
       given: 'a reply without a message',
       connectivity: new MemoryConnectivity(),
-      error: new Error('message is not a string'),
+      error: new UnreadableReplyError('message is not a string'),
       message: 'Se presentó un error en la aplicación.',
     },
   ])('with $given both calls fail with "$message"', async ({ connectivity, error, message }) => {

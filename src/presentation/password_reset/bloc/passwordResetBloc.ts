@@ -46,7 +46,7 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
     });
     this.on(OtpCodePasswordSubmitted, async (event, emit) => {
       emit(new PasswordResetLoading());
-      const outcome = await this.changePasswordUseCase.call(event.request);
+      const outcome = await this.changePasswordUseCase.call(event.request, event.endsSession);
       emit(
         Outcome.fold<ConfirmForgotPasswordResponse, PasswordResetState>(
           outcome,

@@ -8,7 +8,11 @@ export class SendCodeSubmitted {
 
 /** Sets the new password with the e-mailed code. */
 export class OtpCodePasswordSubmitted {
-  constructor(readonly request: ConfirmForgotPasswordRequest) {}
+  constructor(
+    readonly request: ConfirmForgotPasswordRequest,
+    /** From the signed-in screen: a successful change ends the session. */
+    readonly endsSession = false,
+  ) {}
 }
 
 /** A password screen opened: logs "passwordReset_screen". */

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
+import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
 import { PasswordResetBloc } from '../bloc/passwordResetBloc';
 import {
@@ -42,7 +42,7 @@ export const PasswordHomeResetPageMixin = {
   async readStoredDocument(): Promise<EmailCodeRequest | undefined> {
     let claims;
     try {
-      claims = await SecureStorageManager.decodeJwtUser();
+      claims = await SessionRepository.currentUser();
     } catch {
       return undefined;
     }
@@ -123,7 +123,7 @@ export function usePasswordHomeResetPageMixin() {
         errorLine.set(unreadableDocumentMessage);
         return;
       }
-      bloc.add(new OtpCodePasswordSubmitted({ ...document, ...entered }));
+      bloc.add(new OtpCodePasswordSubmitted({ ...document, ...entered }, true));
     });
   };
 

@@ -17,15 +17,21 @@ afterEach(() => {
   restore();
 });
 
-function changeWith(store: MemorySecureStore, connectivity = new MemoryConnectivity()) {
+function changeWith(
+  store: MemorySecureStore,
+  connectivity = new MemoryConnectivity(),
+  endsSession = false,
+) {
   restore = overrideDevicePlatform({ secureStore: store });
   return new ChangePasswordUseCase(
     new ConfirmForgotPasswordRepository(
       { call: () => Promise.resolve({ message: 'Contraseña actualizada' }) },
       connectivity,
     ),
-  ).call(request);
+  ).call(request, endsSession);
 }
+
+const session = { access_token: 'acc', refresh_token: 'ref', id_token: 'idt' };
 
 describe('ChangePasswordUseCase', () => {
   it.each([
@@ -43,10 +49,34 @@ describe('ChangePasswordUseCase', () => {
     expect(store.snapshot().password).toBe(expected);
   });
 
+  it.each([
+    { endsSession: true, left: { documentNumber: '1020456789', password: 'nueva.clave9' } },
+    {
+      endsSession: false,
+      left: { documentNumber: '1020456789', password: 'nueva.clave9', ...session },
+    },
+  ])('a change that ends the session: $endsSession', async ({ endsSession, left }) => {
+    const store = new MemorySecureStore({
+      documentNumber: '1020456789',
+      password: 'vieja',
+      ...session,
+    });
+    await changeWith(store, new MemoryConnectivity(), endsSession);
+    expect(store.snapshot()).toEqual(left);
+  });
+
   it('leaves the store alone when the change fails', async () => {
-    const store = new MemorySecureStore({ documentNumber: '1020456789', password: 'vieja' });
-    const outcome = await changeWith(store, new MemoryConnectivity(['none']));
+    const store = new MemorySecureStore({
+      documentNumber: '1020456789',
+      password: 'vieja',
+      ...session,
+    });
+    const outcome = await changeWith(store, new MemoryConnectivity(['none']), true);
     expect(outcome.ok).toBe(false);
-    expect(store.snapshot().password).toBe('vieja');
+    expect(store.snapshot()).toEqual({
+      documentNumber: '1020456789',
+      password: 'vieja',
+      ...session,
+    });
   });
 });

@@ -1,35 +1,35 @@
 import type { Outcome } from '../../../core/network/error/outcome';
-import { SecureStorageManager } from '../../../core/storage/secureStorageManager';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { ConfirmForgotPasswordResponse } from '../../../data/model/response/confirmForgotPasswordResponse';
 import type { ConfirmForgotPasswordRepository } from '../../../data/repositories/confirmForgotPasswordRepository';
+import { SessionRepository } from '../../../data/repositories/sessionRepository';
 
-/**
- * A member who asked to be remembered must not find the old, now refused, password filled in on
- * the login screen, so it is replaced when it belongs to the member whose password changed.
- */
-async function rememberNewPassword(request: ConfirmForgotPasswordRequest): Promise<void> {
+/** The store's part of a successful change; the password did change whatever the store says. */
+async function afterChange(request: ConfirmForgotPasswordRequest, endsSession: boolean) {
   try {
-    const [documentNumber, password] = await Promise.all([
-      SecureStorageManager.getDocumentNumber(),
-      SecureStorageManager.getPassword(),
-    ]);
-    if (password && documentNumber === request.documentNumber) {
-      await SecureStorageManager.setPassword(request.password);
-    }
+    await SessionRepository.replaceRememberedPassword(request.documentNumber, request.password);
   } catch {
-    // The password did change; a store that cannot be read only leaves the old one filled in.
+    // A store that cannot be read only leaves the old password filled in.
+  }
+  if (!endsSession) return;
+  try {
+    // The member must sign in again: the old tokens must not open the signed-in screens.
+    await SessionRepository.endSession();
+  } catch {
+    // The next sign-in overwrites them.
   }
 }
 
 export class ChangePasswordUseCase {
   constructor(private readonly confirmForgotPasswordRepository: ConfirmForgotPasswordRepository) {}
 
+  /** `endsSession` for the signed-in change, after which the member signs in again. */
   async call(
     request: ConfirmForgotPasswordRequest,
+    endsSession = false,
   ): Promise<Outcome<ConfirmForgotPasswordResponse>> {
     const outcome = await this.confirmForgotPasswordRepository.confirmForgotPassword(request);
-    if (outcome.ok) await rememberNewPassword(request);
+    if (outcome.ok) await afterChange(request, endsSession);
     return outcome;
   }
 }

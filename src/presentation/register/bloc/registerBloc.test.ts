@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { expectEmits } from '../../../core/bloc/expectEmits';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
@@ -90,7 +91,7 @@ describe('RegisterBloc', () => {
     },
     {
       given: 'an unreadable reply',
-      service: { call: () => Promise.reject(new Error('not a JSON object')) },
+      service: { call: () => Promise.reject(new UnreadableReplyError('not a JSON object')) },
       connectivity: new MemoryConnectivity(),
       message: 'Se presentó un error en la aplicación.',
     },

@@ -4,6 +4,7 @@ import { z } from 'zod/mini';
 import { NavigationController } from './navigationController';
 import { AppNavigator, type DialogEntry, type RouteEntry, type StackEntry } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
+import { PageActivity } from './pageActivity';
 import type { OpenedScreen, RouterManager } from './routerManager';
 import styles from './StackNavigator.module.css';
 
@@ -280,7 +281,7 @@ function PageLayer({ hidden, active, pushed, children }: PageLayerProps) {
       inert={!active}
       aria-hidden={!active && !hidden ? 'true' : undefined}
     >
-      {children}
+      <PageActivity.Provider value={active}>{children}</PageActivity.Provider>
     </div>
   );
 }

@@ -42,6 +42,29 @@ describe('ProgressLoaderScreen', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('stops counting while covered and goes on from there when shown again', async () => {
+    vi.useFakeTimers();
+    render(<StackNavigator router={new RouterManager([])} />);
+    await act(() => {
+      void NavigationController.pushPage(() => (
+        <ProgressLoaderScreen duration={6000} isEnabled={false} onPressed={() => undefined} />
+      ));
+    });
+    await advance(600);
+    expect(progressbar().getAttribute('aria-valuenow')).toBe('10');
+
+    await act(() => {
+      void NavigationController.showDialog(() => <h2>Encima</h2>);
+    });
+    await advance(3000);
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => {
+      NavigationController.pop();
+    });
+    await advance(600);
+    expect(progressbar().getAttribute('aria-valuenow')).toBe('20');
+  });
+
   it('a zero duration still ticks, as fast as it can, and stops at 100%', async () => {
     vi.useFakeTimers();
     render(<ProgressLoaderScreen duration={0} isEnabled onPressed={() => undefined} />);

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { NavigationController } from '../../core/routes/navigationController';
+import { usePageActive } from '../../core/routes/pageActivity';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { SecondaryButton } from '../widgets/SecondaryButton';
 import { ProgressLoaderScreenParams } from './progressLoaderScreenParams';
@@ -17,23 +18,26 @@ export function ProgressLoaderScreen(inputs: ProgressLoaderScreenInputs) {
   const [params] = useState(() => new ProgressLoaderScreenParams(inputs));
   // Whole hundredths, so the percentage never suffers from adding 0.01 in floating point.
   const [ticks, setTicks] = useState(0);
+  const ticksRef = useRef(0);
+  // A covered screen stops counting and goes on from where it was when it shows again.
+  const active = usePageActive();
 
   // A layout effect, so the tick stops as the screen leaves rather than after the next paint.
   useLayoutEffect(() => {
+    if (!active || ticksRef.current >= steps) return;
     const period = Math.floor(params.duration / steps);
-    let count = 0;
     const timer = setInterval(
       () => {
-        count += 1;
-        setTicks(count);
-        if (count >= steps) clearInterval(timer);
+        ticksRef.current += 1;
+        setTicks(ticksRef.current);
+        if (ticksRef.current >= steps) clearInterval(timer);
       },
       Number.isFinite(period) && period > 0 ? period : 0,
     );
     return () => {
       clearInterval(timer);
     };
-  }, [params]);
+  }, [params, active]);
 
   const centre = params.isError ? 'Error' : `${ticks}%`;
 

@@ -1,6 +1,6 @@
 import type { ConnectionService } from '../../core/network/services/implementation/connectionService';
 import { NavigationController } from '../../core/routes/navigationController';
-import { SvgManager } from '../../core/utils/svgManager';
+import { WithoutInternetPicture } from './WithoutInternetPicture';
 import styles from './WithoutInternetScreen.module.css';
 
 let shownOverlay: { remove(): void } | undefined;
@@ -8,7 +8,7 @@ let shownOverlay: { remove(): void } | undefined;
 function OfflineNotice() {
   return (
     <div class={styles.screen} role="alertdialog" aria-modal="true" aria-labelledby="offline-title">
-      {SvgManager.withoutInternet({ class: styles.picture })}
+      <WithoutInternetPicture class={styles.picture} />
       <p id="offline-title" class={styles.title}>
         Sin conexión a internet
       </p>

@@ -203,12 +203,19 @@ describe('RegisterPageMixin.react', () => {
   });
 
   it.each([
-    ['a failure', 'No connection!', ['page', 'page']],
-    ['a refused registration', 'No ha sido posible completar su registro: x', ['page', 'page']],
-    ['an existing member: the dialog alone', 'Usuario ya existe', ['page', 'dialog']],
-  ])('leaves the verification screen beneath for %s', (_case, message, pushed) => {
-    RegisterPageMixin.react(new RegisterLoading());
-    RegisterPageMixin.react(new RegisterFailure(message));
-    expect(stack()).toEqual(['/splashScreen', '/register', ...pushed]);
-  });
+    ['a failure', 'No connection!', 'page'],
+    ['a refused registration', 'No ha sido posible completar su registro: x', 'page'],
+    ['an existing member: the dialog alone', 'Usuario ya existe', 'dialog'],
+  ])(
+    'swaps the verification screen for the answer to %s; closing it shows the form',
+    (_case, message, pushed) => {
+      RegisterPageMixin.react(new RegisterLoading());
+      const verification = top();
+      RegisterPageMixin.react(new RegisterFailure(message));
+      expect(stack()).toEqual(['/splashScreen', '/register', pushed]);
+      expect(top()).not.toBe(verification);
+      navigator.back();
+      expect(stack()).toEqual(['/splashScreen', '/register']);
+    },
+  );
 });

@@ -115,6 +115,9 @@ export const RegisterPageMixin = {
       NavigationController.pop();
       void RegisterScreens.success();
     } else if (state instanceof RegisterFailure) {
+      // The verification screen goes too: back from the answer leads to the form, not to a
+      // progress that has nothing left to wait for.
+      NavigationController.pop();
       // The dialog alone: an error screen pushed over it at once would hide it until the member
       // went back, and both lead to the splash screen anyway.
       if (state.message === userExists) void RegisterScreens.userExists();

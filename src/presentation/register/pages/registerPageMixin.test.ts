@@ -214,7 +214,7 @@ describe('RegisterPageMixin.react', () => {
       RegisterPageMixin.react(new RegisterFailure(message));
       expect(stack()).toEqual(['/splashScreen', '/register', pushed]);
       expect(top()).not.toBe(verification);
-      navigator.back();
+      navigator.pop();
       expect(stack()).toEqual(['/splashScreen', '/register']);
     },
   );

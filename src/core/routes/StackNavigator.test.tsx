@@ -32,11 +32,19 @@ function NewsStub({ argument }: { argument: number }) {
   return <h1>Noticia {argument}</h1>;
 }
 
-const router = new RouterManager([
-  RouterManager.route(Routes.splashScreen, () => Promise.resolve(SplashStub)),
-  RouterManager.route(Routes.login, () => Promise.resolve(LoginStub)),
-  RouterManager.routeWithArgument(Routes.newInfo, z.int(), () => Promise.resolve(NewsStub)),
-]);
+function HomeStub() {
+  return <h1>Inicio</h1>;
+}
+
+const router = new RouterManager(
+  [
+    RouterManager.route(Routes.splashScreen, () => Promise.resolve(SplashStub)),
+    RouterManager.route(Routes.login, () => Promise.resolve(LoginStub)),
+    RouterManager.route(Routes.home, () => Promise.resolve(HomeStub)),
+    RouterManager.routeWithArgument(Routes.newInfo, z.int(), () => Promise.resolve(NewsStub)),
+  ],
+  [Routes.login],
+);
 
 function Dialog() {
   return (
@@ -228,6 +236,83 @@ describe('StackNavigator', () => {
       expect(window.location.hash).toBe('#/splashScreen');
     });
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each(['#/home', '#/newInfo'])(
+    'starts at the splash screen when loaded on %s, which needs a session or an argument',
+    async (hash) => {
+      window.history.replaceState(null, '', `/${hash}`);
+
+      const { navigator } = await showApp();
+
+      expect(window.location.hash).toBe('#/splashScreen');
+      expect(navigator.entries).toHaveLength(1);
+      expect(screen.queryByRole('heading', { name: 'Inicio' })).toBeNull();
+      expect(historyDepth()).toBe(0);
+    },
+  );
+
+  it('refuses a typed hash of a screen that needs a session', async () => {
+    const { navigator } = await showApp();
+    navigate(navigator, (n) => n.push('/login'));
+
+    window.location.hash = '#/home';
+
+    await waitFor(() => {
+      expect(window.location.hash).toBe('#/login');
+    });
+    expect(navigator.entries.map((entry) => entry.kind === 'route' && entry.location)).toEqual([
+      '/splashScreen',
+      '/login',
+    ]);
+  });
+
+  it('back closes an open drawer or menu first, even on a base screen', async () => {
+    const { navigator } = await showApp();
+    let closed = 0;
+    void act(() => {
+      NavigationController.openBackLayer(() => {
+        closed += 1;
+      });
+    });
+    await waitFor(() => {
+      expect(historyDepth()).toBe(1);
+    });
+
+    window.history.back();
+    await waitFor(() => {
+      expect(closed).toBe(1);
+    });
+    expect(historyDepth()).toBe(0);
+    expect(navigator.entries).toHaveLength(1);
+    expect(window.location.hash).toBe('#/splashScreen');
+  });
+
+  it('a layer the member closed takes its history entry with it; a push closes it', async () => {
+    const { navigator } = await showApp();
+    let closed = 0;
+    const layer = NavigationController.openBackLayer(() => {
+      closed += 1;
+    });
+    await waitFor(() => {
+      expect(historyDepth()).toBe(1);
+    });
+    void act(() => {
+      layer.remove();
+    });
+    await waitFor(() => {
+      expect(historyDepth()).toBe(0);
+    });
+
+    NavigationController.openBackLayer(() => {
+      closed += 1;
+    });
+    navigate(navigator, (n) => n.push('/login'));
+    expect(closed).toBe(1);
+    await waitFor(() => {
+      expect(window.location.hash).toBe('#/login');
+    });
+    expect(historyDepth()).toBe(1);
   });
 
   it('opens a hash typed while the app runs on top of the stack, and back returns from it', async () => {

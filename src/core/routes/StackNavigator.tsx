@@ -54,11 +54,15 @@ class HistorySync {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly window: Window,
+    private readonly opensFromAddress: (location: string) => boolean,
   ) {}
 
   start(): () => void {
     const { navigator, window } = this;
-    const linked = locationOfHash(window.location.hash);
+    // A load of the page is a start of the app: only screens that need no session and no
+    // argument may be opened from the address; any other location gives way to the splash's.
+    const hashed = locationOfHash(window.location.hash);
+    const linked = hashed !== null && this.opensFromAddress(hashed) ? hashed : null;
     const base = navigator.entries[0];
     if (base) {
       this.#shown = [base.key];
@@ -88,9 +92,9 @@ class HistorySync {
     // history.go is asynchronous: wait for its popstate before comparing again.
     if (this.#waitingForGo || this.#applyingPop) return;
     const { history } = this.window;
-    const entries = this.navigator.entries;
+    const { entries, historyKeys } = this.navigator;
     let same = 0;
-    while (same < this.#shown.length && this.#shown[same] === entries[same]?.key) same += 1;
+    while (same < this.#shown.length && this.#shown[same] === historyKeys[same]) same += 1;
     if (same < this.#shown.length) {
       const keep = Math.max(same, 1);
       if (keep < this.#shown.length) {
@@ -98,16 +102,16 @@ class HistorySync {
         return;
       }
     }
-    const base = entries[0];
-    if (same === 0 && base) {
-      this.#shown = [base.key];
+    const baseKey = historyKeys[0];
+    if (same === 0 && baseKey !== undefined) {
+      this.#shown = [baseKey];
       history.replaceState(this.#mark(0), '', hashAt(entries, 0));
     }
-    for (let depth = this.#shown.length; depth < entries.length; depth += 1) {
-      const entry = entries[depth];
-      if (!entry) break;
+    for (let depth = this.#shown.length; depth < historyKeys.length; depth += 1) {
+      const key = historyKeys[depth];
+      if (key === undefined) break;
       history.pushState(this.#mark(depth), '', hashAt(entries, depth));
-      this.#shown.push(entry.key);
+      this.#shown.push(key);
     }
   };
 
@@ -147,6 +151,11 @@ class HistorySync {
   #openTypedHash(): void {
     const location = locationOfHash(this.window.location.hash);
     if (location === null || location === this.#topLocation()) return;
+    if (!this.opensFromAddress(location)) {
+      // The typed address is refused: it goes back to showing the screen on top.
+      this.window.history.back();
+      return;
+    }
     this.#applyingPop = true;
     try {
       void this.navigator.push(location);
@@ -363,7 +372,9 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
       setRevision(navigator.revision);
     });
     globalNavigatorKey.current = navigator;
-    const stopHistory = new HistorySync(navigator, window).start();
+    const stopHistory = new HistorySync(navigator, window, (location) =>
+      router.opensFromAddress(location),
+    ).start();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || navigator.top.kind !== 'dialog') return;
       event.preventDefault();
@@ -377,7 +388,7 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
       unsubscribe();
       if (globalNavigatorKey.current === navigator) globalNavigatorKey.current = null;
     };
-  }, [navigator]);
+  }, [navigator, router]);
 
   const { entries } = navigator;
   const topPage = entries.findLastIndex((entry) => entry.kind !== 'dialog');

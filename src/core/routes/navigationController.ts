@@ -1,5 +1,12 @@
 import { Routes } from './namedRoute';
-import type { AppNavigator, DialogOptions, OverlayHandle, PushOptions, Render } from './navigator';
+import type {
+  AppNavigator,
+  BackLayerHandle,
+  DialogOptions,
+  OverlayHandle,
+  PushOptions,
+  Render,
+} from './navigator';
 
 const globalNavigatorKey: { current: AppNavigator | null } = { current: null };
 
@@ -32,6 +39,11 @@ export const NavigationController = {
 
   showDialog(render: Render, options?: DialogOptions): Promise<unknown> {
     return globalNavigatorKey.current?.showDialog(render, options) ?? Promise.resolve(undefined);
+  },
+
+  /** While open, `close` is what the back action closes first (a drawer, a menu). */
+  openBackLayer(close: () => void): BackLayerHandle {
+    return globalNavigatorKey.current?.openBackLayer(close) ?? nothingShown;
   },
 
   insertOverlay(render: Render): OverlayHandle {

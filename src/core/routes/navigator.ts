@@ -53,6 +53,17 @@ export interface OverlayHandle {
   remove(): void;
 }
 
+/** Something open over a page that the back action closes first, such as a drawer or a menu. */
+interface BackLayer {
+  readonly key: number;
+  readonly close: () => void;
+}
+
+export interface BackLayerHandle {
+  /** The layer was closed by the member: back no longer has it to close. */
+  remove(): void;
+}
+
 /**
  * The app's navigation state: a stack of pages and dialogs that is never empty, and an overlay
  * layer drawn above all of them. Each entry's promise settles when the entry leaves the stack.
@@ -61,6 +72,7 @@ export class AppNavigator {
   #entries: readonly StackEntry[];
   #bottom: StackEntry;
   #overlays: readonly OverlayEntry[] = [];
+  #layers: readonly BackLayer[] = [];
   #baseLocation: string;
   #revision = 0;
   #nextKey = 0;
@@ -83,6 +95,11 @@ export class AppNavigator {
 
   get overlays(): readonly OverlayEntry[] {
     return this.#overlays;
+  }
+
+  /** One key per step of back: the stack's entries, then the layers open over the top page. */
+  get historyKeys(): readonly number[] {
+    return [...this.#entries.map((entry) => entry.key), ...this.#layers.map((layer) => layer.key)];
   }
 
   /** The location reached by the last clean push; pushes on top leave it as it is. */
@@ -125,14 +142,25 @@ export class AppNavigator {
   /** Closes the top-most page or dialog; a stack of one entry stays as it is. */
   pop(value?: unknown): void {
     if (!this.canPop) return;
+    this.#closeLayers();
     const closed = this.top;
     this.#entries = this.#entries.slice(0, -1);
     this.#settle(closed, value);
     this.#changed();
   }
 
-  /** The back action (browser or hardware back, Escape on a dialog); false when nothing closed. */
+  /**
+   * The back action (browser or hardware back, Escape on a dialog): an open drawer or menu first,
+   * then the top dialog unless it refuses, then the top page; false when nothing closed.
+   */
   back(): boolean {
+    const layer = this.#layers.at(-1);
+    if (layer) {
+      this.#layers = this.#layers.slice(0, -1);
+      this.#changed();
+      layer.close();
+      return true;
+    }
     const top = this.top;
     if (!this.canPop || (top.kind === 'dialog' && !top.dismissOnBack)) return false;
     this.pop();
@@ -158,6 +186,20 @@ export class AppNavigator {
     };
   }
 
+  /** Registers what `close` closes as the first thing back closes, until it is removed. */
+  openBackLayer(close: () => void): BackLayerHandle {
+    const layer: BackLayer = { key: this.#nextKey++, close };
+    this.#layers = [...this.#layers, layer];
+    this.#changed();
+    return {
+      remove: () => {
+        if (!this.#layers.includes(layer)) return;
+        this.#layers = this.#layers.filter((open) => open !== layer);
+        this.#changed();
+      },
+    };
+  }
+
   /** Calls `listener` after every change; returns the way to stop. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
@@ -170,7 +212,16 @@ export class AppNavigator {
     return { kind: 'route', key: this.#nextKey++, location, argument };
   }
 
+  // A drawer or menu belongs to the page it was opened over: moving on closes it.
+  #closeLayers(): void {
+    const open = this.#layers;
+    if (open.length === 0) return;
+    this.#layers = [];
+    for (const layer of open.toReversed()) layer.close();
+  }
+
   #add(entry: StackEntry): Promise<unknown> {
+    this.#closeLayers();
     const closed = new Promise<unknown>((resolve) => {
       this.#settlers.set(entry.key, resolve);
     });
@@ -180,6 +231,7 @@ export class AppNavigator {
   }
 
   #replaceAll(location: string): void {
+    this.#closeLayers();
     const replaced = this.#entries;
     this.#bottom = this.#routeEntry(location, undefined);
     this.#entries = [this.#bottom];

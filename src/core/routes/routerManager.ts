@@ -67,11 +67,26 @@ export class RouterManager {
   }
 
   readonly initialLocation = RouterManager.initialLocation;
+  readonly #addressable: ReadonlySet<string>;
 
-  constructor(readonly routes: readonly RouteDefinition[]) {}
+  /**
+   * `addressable`: the routes a location typed or kept in the address may open, those that need
+   * no session and no argument. Every other screen is reached only from within the app.
+   */
+  constructor(
+    readonly routes: readonly RouteDefinition[],
+    addressable: readonly NamedRoute[] = [],
+  ) {
+    this.#addressable = new Set(addressable.map((route) => route.routePath));
+  }
 
   /** Undefined for a location that matches no route (the not-found page). */
   find(location: string): RouteDefinition | undefined {
     return this.routes.find((route) => route.path === location);
+  }
+
+  /** Whether the address may open `location`: an addressable route, or the not-found page. */
+  opensFromAddress(location: string): boolean {
+    return this.#addressable.has(location) || this.find(location) === undefined;
   }
 }

@@ -33,54 +33,60 @@ const progressLoaderArgument = shapedLike(
 );
 
 /** Every route of the app, in registration order. */
-export const routeTable = new RouterManager([
-  RouterManager.route(Routes.splashScreen, () =>
-    import('../splash/pages/SplashPage').then((module) => module.SplashPage),
-  ),
-  RouterManager.route(Routes.home, () =>
-    import('../home/pages/HomePage').then((module) => module.HomePage),
-  ),
-  RouterManager.route(Routes.login, () =>
-    import('../login/pages/LoginPage').then((module) => module.LoginPage),
-  ),
-  RouterManager.route(Routes.register, () =>
-    import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
-  ),
-  RouterManager.route(Routes.passwordReset, () =>
-    import('../password_reset/pages/PasswordResetPage').then((module) => module.PasswordResetPage),
-  ),
-  RouterManager.route(Routes.healthcenter, notBuiltYet), // HealthCenterPage
-  RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
-  RouterManager.route(Routes.suspendedAccount, () =>
-    import('../suspended_account/pages/SuspendedAccountPage').then(
-      (module) => module.SuspendedAccountPage,
+export const routeTable = new RouterManager(
+  [
+    RouterManager.route(Routes.splashScreen, () =>
+      import('../splash/pages/SplashPage').then((module) => module.SplashPage),
     ),
-  ),
-  RouterManager.routeWithArgument(Routes.otpVerification, otpVerificationArgument, () =>
-    import('../otp_verification/pages/OtpVerificationPage').then(
-      (module) => module.OtpVerificationPage,
+    RouterManager.route(Routes.home, () =>
+      import('../home/pages/HomePage').then((module) => module.HomePage),
     ),
-  ),
-  RouterManager.routeWithArgument(Routes.progressLoader, progressLoaderArgument, () =>
-    import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
-  ),
-  RouterManager.route(Routes.listNews, () =>
-    import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
-  ),
-  RouterManager.routeWithArgument(Routes.newInfo, z.int(), () =>
-    import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
-  ),
-  RouterManager.route(Routes.certificates, notBuiltYet), // SearchCertificatesPage
-  RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
-  RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
-  RouterManager.route(Routes.passwordResetHome, () =>
-    import('../password_reset/pages/PasswordHomeResetPage').then(
-      (module) => module.PasswordHomeResetPage,
+    RouterManager.route(Routes.login, () =>
+      import('../login/pages/LoginPage').then((module) => module.LoginPage),
     ),
-  ),
-  RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
-  RouterManager.routeWithArgument(Routes.pdf, z.string(), notBuiltYet), // PdfViewerScreen
-  RouterManager.route(Routes.accountPage, () =>
-    import('../account/pages/AccountPage').then((module) => module.AccountPage),
-  ),
-]);
+    RouterManager.route(Routes.register, () =>
+      import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
+    ),
+    RouterManager.route(Routes.passwordReset, () =>
+      import('../password_reset/pages/PasswordResetPage').then(
+        (module) => module.PasswordResetPage,
+      ),
+    ),
+    RouterManager.route(Routes.healthcenter, notBuiltYet), // HealthCenterPage
+    RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
+    RouterManager.route(Routes.suspendedAccount, () =>
+      import('../suspended_account/pages/SuspendedAccountPage').then(
+        (module) => module.SuspendedAccountPage,
+      ),
+    ),
+    RouterManager.routeWithArgument(Routes.otpVerification, otpVerificationArgument, () =>
+      import('../otp_verification/pages/OtpVerificationPage').then(
+        (module) => module.OtpVerificationPage,
+      ),
+    ),
+    RouterManager.routeWithArgument(Routes.progressLoader, progressLoaderArgument, () =>
+      import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
+    ),
+    RouterManager.route(Routes.listNews, () =>
+      import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+    ),
+    RouterManager.routeWithArgument(Routes.newInfo, z.int(), () =>
+      import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+    ),
+    RouterManager.route(Routes.certificates, notBuiltYet), // SearchCertificatesPage
+    RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
+    RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
+    RouterManager.route(Routes.passwordResetHome, () =>
+      import('../password_reset/pages/PasswordHomeResetPage').then(
+        (module) => module.PasswordHomeResetPage,
+      ),
+    ),
+    RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
+    RouterManager.routeWithArgument(Routes.pdf, z.string(), notBuiltYet), // PdfViewerScreen
+    RouterManager.route(Routes.accountPage, () =>
+      import('../account/pages/AccountPage').then((module) => module.AccountPage),
+    ),
+  ],
+  // The screens of a signed-out member; the terms are a dialog over them, not a location.
+  [Routes.login, Routes.register, Routes.passwordReset],
+);

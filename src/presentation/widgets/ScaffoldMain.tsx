@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Routes } from '../../core/routes/namedRoute';
 import { NavigationController } from '../../core/routes/navigationController';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 import { SvgManager } from '../../core/utils/svgManager';
 import { CustomDrawer } from './CustomDrawer';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -27,6 +28,9 @@ function AccountMenu() {
   const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const itemRef = useRef<HTMLButtonElement>(null);
+  useBackCloses(open, () => {
+    setOpen(false);
+  });
 
   useLayoutEffect(() => {
     if (open) itemRef.current?.focus({ preventScroll: true });
@@ -122,6 +126,9 @@ export function ScaffoldMain({ children, errorMessage, onRetry, isLoading }: Sca
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuButtonRef = useRef<HTMLButtonElement>(null);
   const drawerWasOpenRef = useRef(false);
+  useBackCloses(drawerOpen, () => {
+    setDrawerOpen(false);
+  });
 
   // Only once the frame is no longer inert can its menu button take the focus back.
   useLayoutEffect(() => {

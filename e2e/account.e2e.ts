@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { capitalisedMember, signIn } from './support/signIn';
+import { capitalisedMember, signIn, submitLogin } from './support/signIn';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { storedKeys } from './support/secureStore';
 
@@ -10,8 +10,15 @@ const deletePath = 'mobile/auth/deleteAccount';
 const memberName = 'María José Peña Álvarez';
 const sessionKeys = ['access_token', 'refresh_token', 'id_token'];
 
-async function openAccount(page: Page): Promise<void> {
-  await signIn(page, capitalisedMember);
+async function openAccount(page: Page, { rememberMe = false } = {}): Promise<void> {
+  if (rememberMe) {
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await page.getByRole('checkbox', { name: 'Recordarme' }).check();
+    await submitLogin(page, capitalisedMember);
+    await page.getByRole('heading', { name: 'Noticias' }).waitFor();
+  } else {
+    await signIn(page, capitalisedMember);
+  }
   await page.getByRole('button', { name: 'Menú de cuenta' }).click();
   await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
   await page.getByRole('heading', { name: memberName }).waitFor();
@@ -31,19 +38,15 @@ async function expectNoWayBack(page: Page, signedOut: (page: Page) => Locator): 
   await expect(page.getByRole('heading', { name: memberName }).count()).resolves.toBe(0);
 }
 
-/** A token endpoint asked for now goes out without the member's tokens. */
+/** No session key is left, and a reload on a signed-in address opens the splash screen alone. */
 async function expectTokensGone(page: Page): Promise<void> {
   expect((await storedKeys(page)).filter((key) => sessionKeys.includes(key))).toEqual([]);
   const before = (await journey.backend.control.requests('mobile/news')).length;
-  await page.evaluate(async () => {
-    await window.__corviaNavigation?.push('/home', { clean: true });
-  });
-  await expect
-    .poll(async () => (await journey.backend.control.requests('mobile/news')).length)
-    .toBeGreaterThan(before);
-  const news = (await journey.backend.control.requests('mobile/news')).slice(before);
-  expect(news.every((request) => !('authorization' in request.headers))).toBe(true);
-  expect(news.every((request) => !('x-id-token' in request.headers))).toBe(true);
+  await page.goto('about:blank');
+  await page.goto(`${journey.backend.origin}/#/home`);
+  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+  await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/splashScreen');
+  expect(await journey.backend.control.requests('mobile/news')).toHaveLength(before);
 }
 
 describe('account screen', () => {
@@ -89,7 +92,7 @@ describe('account screen', () => {
 describe('account deletion', () => {
   it('needs the box ticked; the reply gives the dialog, and Continuar leaves only the login', async () => {
     const { page } = await journey.openApp();
-    await openAccount(page);
+    await openAccount(page, { rememberMe: true });
 
     await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
     const dialog = page.getByRole('dialog', { name: '¿Está seguro de eliminar su cuenta?' });
@@ -106,6 +109,8 @@ describe('account deletion', () => {
     await confirm.click();
     const done = page.getByRole('dialog', { name: 'Cuenta eliminada' });
     await done.getByText('Su cuenta ha sido eliminada correctamente.').waitFor();
+    // The deletion dialog has closed: one dimmed layer, not two.
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
     const deletions = await journey.backend.control.requests(deletePath);
     expect(deletions).toHaveLength(1);
     expect(deletions[0]?.headers.authorization).toBeTruthy();
@@ -114,6 +119,13 @@ describe('account deletion', () => {
     await page.getByLabel('Número de Documento').waitFor();
     await expect.poll(() => hash(page)).toBe('#/login');
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+
+    // Nothing of the deleted account is kept: the form opens empty, "Recordarme" unticked.
+    await expect(page.getByLabel('Número de Documento').inputValue()).resolves.toBe('');
+    await expect(page.getByRole('checkbox', { name: 'Recordarme' }).isChecked()).resolves.toBe(
+      false,
+    );
+    await expect(storedKeys(page)).resolves.toEqual([]);
 
     await expectNoWayBack(page, (shown) => shown.getByLabel('Número de Documento'));
     await expectTokensGone(page);

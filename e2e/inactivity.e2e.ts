@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startJourney } from './support/journey';
+import { signIn } from './support/signIn';
 
 const journey = startJourney();
 const expired = 'Su sesión ha expirado por inactividad.';
 
 async function openOverSignedInBase(page: Page) {
-  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
-  // The signed-in screens arrive with sign-in; until then the test sets the base itself.
-  await page.evaluate(async () => {
-    await window.__corviaNavigation?.push('/home', { clean: true });
-    void window.__corviaNavigation?.push('/certificates');
-  });
-  await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/certificates');
+  await signIn(page);
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Noticias' })
+    .click();
+  await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/listNews');
 }
 
 describe('inactivity', () => {

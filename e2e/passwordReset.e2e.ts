@@ -7,6 +7,7 @@ import {
   signIn,
   submitLogin,
 } from './support/signIn';
+import { storedKeys } from './support/secureStore';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 
 const journey = startJourney();
@@ -204,6 +205,12 @@ describe('password change, signed in', () => {
     await page.getByRole('button', { name: 'Validar' }).click();
     await acknowledgeSuccess(page);
     expect(await journey.backend.control.requests(codePath)).toHaveLength(1);
+    // The session ended with the change: the old tokens are gone from the device.
+    expect(
+      (await storedKeys(page)).filter((key) =>
+        ['access_token', 'refresh_token', 'id_token'].includes(key),
+      ),
+    ).toEqual([]);
 
     // The login replaced the whole stack: back leaves the app rather than return into it.
     await page.goBack();

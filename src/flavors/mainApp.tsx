@@ -9,7 +9,6 @@ import { LifecycleEventHandler } from '../core/utils/lifecycleEventHandler';
 import { AnalyticsRepository } from '../data/repositories/analyticsRepository';
 import { ConnectionServiceHolder } from '../presentation/app/ConnectionServiceHolder';
 import { MyApp } from '../presentation/app/MyApp';
-import { exposeTestHooks } from './testHooks';
 
 function logAppClosed(repository: AnalyticsRepository, reason: 'paused' | 'detached'): void {
   // Not awaited: the page may be going away; a lost event is better than a stuck lifecycle.
@@ -36,7 +35,6 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     lifecycleHandler.didChangeAppLifecycleState(state);
   });
   await devicePlatform.orientation.lockPortrait();
-  exposeTestHooks(window);
   render(
     <ConnectionServiceHolder>
       <MyApp />

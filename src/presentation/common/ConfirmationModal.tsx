@@ -1,5 +1,7 @@
 import { NavigationController } from '../../core/routes/navigationController';
 import styles from './ConfirmationModal.module.css';
+import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import { SymbolIcon } from '../widgets/SymbolIcon';
 
 export interface ConfirmationModalProps {
   onConfirm: () => void;
@@ -13,10 +15,7 @@ export function ConfirmationModal({ onConfirm, onCancel }: ConfirmationModalProp
     <div class={styles.dialog}>
       <h2 class={styles.title}>Cerrar sesión</h2>
       <p class={styles.line}>
-        {/* Material Symbols "warning" (outlined, weight 400). */}
-        <svg class={styles.icon} viewBox="0 -960 960 960" aria-hidden="true">
-          <path d="m40-120 440-760 440 760H40Zm104-60h672L480-760 144-180Zm361.5-65.68q8.5-8.67 8.5-21.5 0-12.82-8.68-21.32-8.67-8.5-21.5-8.5-12.82 0-21.32 8.68-8.5 8.67-8.5 21.5 0 12.82 8.68 21.32 8.67 8.5 21.5 8.5 12.82 0 21.32-8.68ZM454-348h60v-224h-60v224Zm26-122Z" />
-        </svg>
+        <SymbolIcon svg={warning} class={styles.icon} />
         ¿Desea cerrar la sesión?
       </p>
       <div class={styles.buttons}>

@@ -7,6 +7,8 @@ import { ProgressLoaderScreenParams } from './progressLoaderScreenParams';
 import type { ProgressLoaderScreenInputs } from './progressLoaderScreenParams';
 import styles from './ProgressLoaderScreen.module.css';
 import iconButton from '../widgets/IconButton.module.css';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { SymbolIcon } from '../widgets/SymbolIcon';
 
 const steps = 100;
 const radius = 52;
@@ -52,10 +54,7 @@ export function ProgressLoaderScreen(inputs: ProgressLoaderScreenInputs) {
             void NavigationController.push('/splashScreen');
           }}
         >
-          {/* Material Symbols "arrow_back" (outlined, weight 400). */}
-          <svg class={styles.backIcon} viewBox="0 -960 960 960" aria-hidden="true">
-            <path d="m274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z" />
-          </svg>
+          <SymbolIcon svg={arrowBack} class={styles.backIcon} />
         </button>
       </div>
       <div class={styles.body}>

@@ -3,6 +3,8 @@ import { DrawerItem } from './DrawerItem';
 import { DrawerItemData } from './drawerItemData';
 import styles from './CustomDrawer.module.css';
 import iconButton from './IconButton.module.css';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { SymbolIcon } from './SymbolIcon';
 
 export interface CustomDrawerProps {
   /** Called by the close control, the dimmed strip, Escape and every entry. */
@@ -42,10 +44,7 @@ export function CustomDrawer({ onClose }: CustomDrawerProps) {
             aria-label="Cerrar menú"
             onClick={onClose}
           >
-            {/* Material Symbols "close" (outlined, weight 400). */}
-            <svg class={styles.closeIcon} viewBox="0 -960 960 960" aria-hidden="true">
-              <path d="m249-207-42-42 231-231-231-231 42-42 231 231 231-231 42 42-231 231 231 231-42 42-231-231-231 231Z" />
-            </svg>
+            <SymbolIcon svg={close} class={styles.closeIcon} />
           </button>
         </div>
         <ul class={styles.list}>

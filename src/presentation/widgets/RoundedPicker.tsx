@@ -7,6 +7,8 @@ import { useFrameValidation } from './RoundedEntry';
 import type { FieldValidator } from './RoundedEntry';
 import { FieldFrame } from './FieldFrame';
 import styles from './RoundedPicker.module.css';
+import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import { SymbolIcon } from './SymbolIcon';
 
 /** One ready entry of a picker: the value it stands for and what the member sees. */
 export interface PickerMenuItem<V> {
@@ -173,9 +175,7 @@ function PickerView<V>({
           </option>
         ))}
       </select>
-      <svg class={styles.chevron} viewBox="0 -960 960 960" aria-hidden="true">
-        <path d="M480-344 240-584l43-43 197 197 197-197 43 43-240 240Z" />
-      </svg>
+      <SymbolIcon svg={keyboardArrowDown} class={styles.chevron} />
     </FieldFrame>
   );
 }

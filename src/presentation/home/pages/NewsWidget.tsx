@@ -3,8 +3,8 @@ import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RetryWidget } from '../../widgets/RetryWidget';
-import { CardNew } from './CardNew';
-import { CardNewPlaceholder } from './CardNewPlaceholder';
+import { CardNew } from '../../widgets/CardNew';
+import { CardNewPlaceholder } from '../../widgets/CardNewPlaceholder';
 import { cardsToDraw, useNewsWidgetMixin } from './newsWidgetMixin';
 import styles from './NewsWidget.module.css';
 

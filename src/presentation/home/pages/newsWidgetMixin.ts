@@ -1,8 +1,7 @@
 import { useState } from 'preact/hooks';
 import { type NewsContent, emptyNewsContent } from '../../../data/model/response/newsContent';
 import type { NewsResponse } from '../../../data/model/response/newsResponse';
-import type { NewsFailure, NewsSuccess } from '../bloc/homeState';
-import { useNewsFeed } from './useNewsFeed';
+import { useNewsFeed } from '../../common/useNewsFeed';
 
 /** The home block shows at most this many news; the rest are on the list screen. */
 export const maxNewsOnHome = 5;
@@ -26,44 +25,10 @@ export function cardsToDraw(
 
 /** The home news block's state and its reactions to `HomeBloc`. */
 export function useNewsWidgetMixin() {
-  const [newsList, setNewsList] = useState<NewsContent[] | undefined>(undefined);
   const [itemsToShow, setItemsToShow] = useState<number | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-
-  const newsLoading = () => {
-    setIsLoading(true);
-  };
-  const newsSuccess = (state: NewsSuccess) => {
+  const feed = useNewsFeed((state) => {
     setItemsToShow(itemsToShowFor(state.response));
-    setNewsList(state.response.content);
-    setIsLoading(false);
-  };
-  // The lists already shown stay; only the message and the loading flag change.
-  const newsFailure = (state: NewsFailure) => {
-    setErrorMessage(state.message);
-    setIsLoading(false);
-  };
-
-  const { initializeContent } = useNewsFeed({ newsLoading, newsSuccess, newsFailure });
-  const onRetry = () => {
-    setErrorMessage(undefined);
-    initializeContent();
-  };
-
-  return {
-    newsList,
-    itemsToShow,
-    isLoading,
-    errorMessage,
-    initializeContent,
-    onRetry,
-    newsLoading,
-    newsSuccess,
-    newsFailure,
-    setIsLoading,
-    setErrorMessage,
-    setNewsList,
-    setItemsToShow,
-  };
+    return state.response.content;
+  });
+  return { ...feed, itemsToShow, setItemsToShow };
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { Placeholder } from '../../home/pages/Placeholder';
+import { NewsImage } from '../../widgets/NewsImage';
+import { Placeholder } from '../../widgets/Placeholder';
 import type { CarouselCardData } from './carouselCardData';
 import { currentPageAt, pageAfterDrag, scrollLeftOf } from './carouselPaging';
 import styles from './ImageCarouselCard.module.css';
@@ -30,8 +31,6 @@ interface CarouselPageProps {
 }
 
 function CarouselPage({ item, isCurrent, onOpen }: CarouselPageProps) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const showImage = item.imageUrl !== '' && failedUrl !== item.imageUrl;
   return (
     <button
       type="button"
@@ -41,23 +40,11 @@ function CarouselPage({ item, isCurrent, onOpen }: CarouselPageProps) {
         onOpen(item.id);
       }}
     >
-      {showImage ? (
-        <img
-          class={styles.image}
-          src={item.imageUrl}
-          alt=""
-          width={800}
-          height={450}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onError={() => {
-            setFailedUrl(item.imageUrl);
-          }}
-        />
-      ) : (
-        <span class={styles.image} data-testid="image-error" />
-      )}
+      <NewsImage
+        url={item.imageUrl}
+        class={styles.image}
+        fallback={<span class={styles.image} data-testid="image-error" />}
+      />
       <span class={styles.title}>{item.title}</span>
     </button>
   );

@@ -1,8 +1,8 @@
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { SvgManager } from '../../../core/utils/svgManager';
-import { CardNew } from '../../home/pages/CardNew';
-import { CardNewPlaceholder } from '../../home/pages/CardNewPlaceholder';
+import { CardNew } from '../../widgets/CardNew';
+import { CardNewPlaceholder } from '../../widgets/CardNewPlaceholder';
 import { CopyrightWidget } from '../../widgets/CopyrightWidget';
 import { ScaffoldMain } from '../../widgets/ScaffoldMain';
 import { ImageCarouselCard } from './ImageCarouselCard';

@@ -1,9 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { NewsContent } from '../../../data/model/response/newsContent';
 import type { NewsResponse } from '../../../data/model/response/newsResponse';
-import type { NewsFailure, NewsSuccess } from '../../home/bloc/homeState';
 import { CarouselCardData } from './carouselCardData';
-import { useNewsFeed } from '../../home/pages/useNewsFeed';
+import { useNewsFeed } from '../../common/useNewsFeed';
 
 /** The carousel holds the first news; the cards below the rest. */
 export const carouselSize = 3;
@@ -32,45 +31,12 @@ export function splitNews(response: NewsResponse): NewsSplit {
 
 /** The list screen's state and its reactions to the shared `HomeBloc`. */
 export function useNewsWidgetMixin() {
-  const [newsList, setNewsList] = useState<NewsContent[] | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
   const [carouselItems, setCarouselItems] = useState<CarouselCardData[] | undefined>(undefined);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-
-  const newsLoading = () => {
-    setIsLoading(true);
-  };
-  const newsSuccess = (state: NewsSuccess) => {
+  // The home block below on the stack hears the same states and refreshes as well.
+  const feed = useNewsFeed((state) => {
     const split = splitNews(state.response);
     setCarouselItems(split.carouselItems);
-    setNewsList(split.newsList);
-    setIsLoading(false);
-  };
-  const newsFailure = (state: NewsFailure) => {
-    setErrorMessage(state.message);
-    setIsLoading(false);
-  };
-
-  // The home block below on the stack hears the same states and refreshes as well.
-  const { initializeContent } = useNewsFeed({ newsLoading, newsSuccess, newsFailure });
-  const onRetry = () => {
-    setErrorMessage(undefined);
-    initializeContent();
-  };
-
-  return {
-    newsList,
-    isLoading,
-    carouselItems,
-    errorMessage,
-    initializeContent,
-    onRetry,
-    newsLoading,
-    newsSuccess,
-    newsFailure,
-    setIsLoading,
-    setErrorMessage,
-    setNewsList,
-    setCarouselItems,
-  };
+    return split.newsList;
+  });
+  return { ...feed, carouselItems, setCarouselItems };
 }

@@ -19,7 +19,7 @@ import type { AuthResponse } from '../../../data/model/response/authResponse';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
 import { LoginRepository } from '../../../data/repositories/loginRepository';
 import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
-import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
+import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 import { LoginBloc } from '../bloc/loginBloc';
 import { LoginUseCase } from '../usecase/loginUseCase';
 import { LoginPage } from './LoginPage';

@@ -8,7 +8,7 @@ import { SessionRepository, type SignInChoice } from '../../../data/repositories
 import { LoginBloc } from '../bloc/loginBloc';
 import { LoginSubmitted, TrackerEvent } from '../bloc/loginEvent';
 import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from '../bloc/loginState';
-import { TypesDocuments } from '../typesDocuments';
+import { TypesDocuments } from '../../common/typesDocuments';
 import type { SignInNextStep } from '../usecase/loginUseCase';
 
 export interface LoginFormValues {

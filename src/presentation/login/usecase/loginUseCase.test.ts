@@ -8,7 +8,7 @@ import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import { LoginRepository } from '../../../data/repositories/loginRepository';
 import type { SignInChoice } from '../../../data/repositories/sessionRepository';
-import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
+import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 import { LoginUseCase } from './loginUseCase';
 
 const request: LoginRequest = {

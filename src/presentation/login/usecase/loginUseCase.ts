@@ -4,7 +4,7 @@ import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import type { LoginRepository } from '../../../data/repositories/loginRepository';
 import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
-import { OtpVerificationPageParams } from '../../otp_verification/pages/otpVerificationPageParams';
+import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 
 const mfaRequired = 'MFA_REQUIRED';
 

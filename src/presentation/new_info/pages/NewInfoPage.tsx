@@ -1,5 +1,5 @@
 import { SanitizedHtml } from '../../common/SanitizedHtml';
-import { Placeholder } from '../../home/pages/Placeholder';
+import { Placeholder } from '../../widgets/Placeholder';
 import { CopyrightWidget } from '../../widgets/CopyrightWidget';
 import { ScaffoldMain } from '../../widgets/ScaffoldMain';
 import { noContent, shownHeading, useNewInfoPageMixin } from './newInfoPageMixin';

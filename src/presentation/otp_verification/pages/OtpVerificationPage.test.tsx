@@ -18,7 +18,7 @@ import { OtpVerificationRepository } from '../../../data/repositories/otpVerific
 import { OtpVerificationBloc } from '../bloc/otpVerificationBloc';
 import { OtpVerificationUseCase } from '../usecase/otpVerificationUseCase';
 import { OtpVerificationPage } from './OtpVerificationPage';
-import { OtpVerificationPageParams } from './otpVerificationPageParams';
+import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 
 const params = new OtpVerificationPageParams({
   userName: 'laura.gomez',

@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { CodeInput } from '../../widgets/CodeInput';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { ScaffoldSimple } from '../../widgets/ScaffoldSimple';
-import type { OtpVerificationPageParams } from './otpVerificationPageParams';
+import type { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 import { useOtpVerificationPageMixin } from './otpVerificationPageMixin';
 import styles from './OtpVerificationPage.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OtpVerificationPageMixin } from './otpVerificationPageMixin';
-import { OtpVerificationPageParams } from './otpVerificationPageParams';
+import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 
 describe('OtpVerificationPageMixin', () => {
   it.each([

@@ -13,7 +13,7 @@ import {
   type OtpVerificationState,
   OtpVerificationSuccess,
 } from '../bloc/otpVerificationState';
-import type { OtpVerificationPageParams } from './otpVerificationPageParams';
+import type { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 import { CodeCountdown, useCodeCountdown } from '../../widgets/codeCountdown';
 
 const codeLength = 6;

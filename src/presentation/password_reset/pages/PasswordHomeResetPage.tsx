@@ -8,16 +8,7 @@ export function PasswordHomeResetPage() {
 
   return (
     <ScaffoldSimple isLoading={mixin.loading}>
-      <CodeSentStep
-        onSubmit={mixin.confirm}
-        errorMessage={mixin.errorMessage}
-        control={mixin.codeStep.control}
-        code={mixin.codeStep.code}
-        onCodeChange={mixin.codeStep.setCode}
-        validateConfirmation={mixin.codeStep.validateConfirmation}
-        sentCodeMessage={mixin.sentCodeMessage}
-        secondsLeft={mixin.secondsLeft}
-      />
+      <CodeSentStep {...mixin.codeSentStep} onSubmit={mixin.confirm} />
     </ScaffoldSimple>
   );
 }

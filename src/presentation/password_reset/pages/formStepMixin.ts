@@ -1,5 +1,5 @@
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
-import { TypesDocuments } from '../../login/typesDocuments';
+import { TypesDocuments } from '../../common/typesDocuments';
 
 export interface FormStepValues {
   /** Name of the chosen document type: the picker's selection. */

@@ -1,28 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
-import { PasswordResetBloc } from '../bloc/passwordResetBloc';
 import {
   OtpCodePasswordSubmitted,
   SendCodeSubmitted,
   TrackerEvent,
 } from '../bloc/passwordResetEvent';
-import {
-  ChangePasswordFailure,
-  ChangePasswordSuccess,
-  PasswordResetLoading,
-  type PasswordResetState,
-  SendCodeFailure,
-  SendCodeSuccess,
-} from '../bloc/passwordResetState';
 import { closeKeyboard } from './closeKeyboard';
-import { useCodeCountdown } from '../../widgets/codeCountdown';
-import { useCodeSentStepMixin } from './codeSentStepMixin';
-import { useErrorLine } from './errorLine';
-import { PasswordResetDialogs } from './passwordResetDialogs';
+import { useCodeStepScreen } from './codeStepScreen';
 
 const unreadableDocumentMessage =
   'No fue posible leer sus datos. Por favor, inicie sesión nuevamente.';
@@ -55,20 +42,19 @@ export const PasswordHomeResetPageMixin = {
 
 /** The signed-in change screen's state, its countdown and its reactions to `PasswordResetBloc`. */
 export function usePasswordHomeResetPageMixin() {
-  const bloc = useBloc(PasswordResetBloc);
-  const errorLine = useErrorLine();
-  const codeStep = useCodeSentStepMixin(errorLine);
-  const [loading, setLoading] = useState(false);
-  const [sentCodeMessage, setSentCodeMessage] = useState<string | undefined>(undefined);
   const documentRef = useRef<StoredDocument>('loading');
 
-  const { set: setError } = errorLine;
-  const countdown = useCodeCountdown(() => {
-    void PasswordResetDialogs.showExpired(() => {
+  const { bloc, errorLine, loading, countdown, confirm, codeSentStep } = useCodeStepScreen({
+    expired: () => {
       NavigationController.pop();
       NavigationController.pop();
-    });
+    },
+    // The new password holds from now on: the member signs in again, with no way back.
+    changed: () => {
+      void NavigationController.push(Routes.login.routePath, { clean: true });
+    },
   });
+  const { set: setError } = errorLine;
   const { start: startCountdown } = countdown;
 
   // Scheduled in a layout effect so that a screen closed at once cancels its first frame.
@@ -99,40 +85,19 @@ export function usePasswordHomeResetPageMixin() {
     };
   }, [bloc, setError, startCountdown]);
 
-  useBlocListener(bloc, (state: PasswordResetState) => {
-    setLoading(state instanceof PasswordResetLoading);
-    if (state instanceof SendCodeSuccess) {
-      setSentCodeMessage(state.message);
-      countdown.start();
-    } else if (state instanceof SendCodeFailure || state instanceof ChangePasswordFailure) {
-      errorLine.set(state.message);
-    } else if (state instanceof ChangePasswordSuccess) {
-      countdown.stop();
-      // The new password holds from now on: the member signs in again, with no way back.
-      void PasswordResetDialogs.showSuccess(() => {
-        void NavigationController.push(Routes.login.routePath, { clean: true });
-      });
-    }
-  });
-
-  const confirm = () => {
-    codeStep.confirm((entered) => {
-      const document = documentRef.current;
-      if (document === 'loading') return;
-      if (document === 'unreadable') {
-        errorLine.set(unreadableDocumentMessage);
-        return;
-      }
-      bloc.add(new OtpCodePasswordSubmitted({ ...document, ...entered }, true));
-    });
-  };
-
   return {
     loading,
-    errorMessage: errorLine.message,
-    codeStep,
-    confirm,
-    sentCodeMessage,
-    secondsLeft: countdown.secondsLeft,
+    codeSentStep,
+    confirm: () => {
+      confirm((entered) => {
+        const document = documentRef.current;
+        if (document === 'loading') return;
+        if (document === 'unreadable') {
+          errorLine.set(unreadableDocumentMessage);
+          return;
+        }
+        bloc.add(new OtpCodePasswordSubmitted({ ...document, ...entered }, true));
+      });
+    },
   };
 }

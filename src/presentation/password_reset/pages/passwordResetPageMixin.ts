@@ -1,28 +1,17 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useForm } from 'react-hook-form';
-import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { NavigationController } from '../../../core/routes/navigationController';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
-import { PasswordResetBloc } from '../bloc/passwordResetBloc';
 import {
   OtpCodePasswordSubmitted,
   SendCodeSubmitted,
   TrackerEvent,
 } from '../bloc/passwordResetEvent';
-import {
-  ChangePasswordFailure,
-  ChangePasswordSuccess,
-  PasswordResetLoading,
-  type PasswordResetState,
-  SendCodeFailure,
-  SendCodeSuccess,
-} from '../bloc/passwordResetState';
+import { ChangePasswordFailure, SendCodeSuccess } from '../bloc/passwordResetState';
 import { closeKeyboard } from './closeKeyboard';
-import { useCodeCountdown } from '../../widgets/codeCountdown';
-import { type EnteredCode, useCodeSentStepMixin } from './codeSentStepMixin';
-import { useErrorLine } from './errorLine';
+import type { EnteredCode } from './codeSentStepMixin';
+import { useCodeStepScreen } from './codeStepScreen';
 import { FormStepMixin, type FormStepValues } from './formStepMixin';
-import { PasswordResetDialogs } from './passwordResetDialogs';
 import { PasswordResetStep } from './passwordResetStep';
 
 /** The rules of the signed-out reset screen; `usePasswordResetPageMixin` holds its state. */
@@ -40,51 +29,34 @@ export const PasswordResetPageMixin = {
 
 /** The signed-out reset screen's state, its countdown and its reactions to `PasswordResetBloc`. */
 export function usePasswordResetPageMixin() {
-  const bloc = useBloc(PasswordResetBloc);
   const form = useForm<FormStepValues>({
     defaultValues: { typeName: '', documentNumber: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
   const { getValues, handleSubmit } = form;
-  const errorLine = useErrorLine();
-  const codeStep = useCodeSentStepMixin(errorLine);
-  const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<PasswordResetStep>(PasswordResetStep.form);
-  const [sentCodeMessage, setSentCodeMessage] = useState<string | undefined>(undefined);
 
-  const countdown = useCodeCountdown(() => {
-    void PasswordResetDialogs.showExpired(() => {
+  const { bloc, errorLine, loading, confirm, codeSentStep } = useCodeStepScreen({
+    expired: () => {
       NavigationController.pop();
       // Type and number are still in the form, ready for a new code.
       setStep(PasswordResetStep.form);
-    });
+    },
+    changed: () => {
+      NavigationController.pop();
+      NavigationController.pop();
+    },
+    onState: (state) => {
+      if (state instanceof SendCodeSuccess || state instanceof ChangePasswordFailure) {
+        setStep(PasswordResetStep.codeSent);
+      }
+    },
   });
 
   useEffect(() => {
     bloc.add(new TrackerEvent());
   }, [bloc]);
-
-  useBlocListener(bloc, (state: PasswordResetState) => {
-    setLoading(state instanceof PasswordResetLoading);
-    if (state instanceof SendCodeSuccess) {
-      setSentCodeMessage(state.message);
-      setStep(PasswordResetStep.codeSent);
-      countdown.start();
-    } else if (state instanceof SendCodeFailure) {
-      errorLine.set(state.message);
-    } else if (state instanceof ChangePasswordSuccess) {
-      // The code is spent: no expiry notice over the success dialog.
-      countdown.stop();
-      void PasswordResetDialogs.showSuccess(() => {
-        NavigationController.pop();
-        NavigationController.pop();
-      });
-    } else if (state instanceof ChangePasswordFailure) {
-      setStep(PasswordResetStep.codeSent);
-      errorLine.set(state.message);
-    }
-  });
 
   const requestCode = () => {
     closeKeyboard();
@@ -95,22 +67,18 @@ export function usePasswordResetPageMixin() {
     })();
   };
 
-  const confirm = () => {
-    codeStep.confirm((entered) => {
-      const request = PasswordResetPageMixin.buildConfirmRequest(getValues(), entered);
-      if (request) bloc.add(new OtpCodePasswordSubmitted(request));
-    });
-  };
-
   return {
     step,
     loading,
     errorMessage: errorLine.message,
     formControl: form.control,
     requestCode,
-    codeStep,
-    confirm,
-    sentCodeMessage,
-    secondsLeft: countdown.secondsLeft,
+    codeSentStep,
+    confirm: () => {
+      confirm((entered) => {
+        const request = PasswordResetPageMixin.buildConfirmRequest(getValues(), entered);
+        if (request) bloc.add(new OtpCodePasswordSubmitted(request));
+      });
+    },
   };
 }

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { NavigationController } from '../../../core/routes/navigationController';
 import type { RegisterRequest } from '../../../data/model/request/registerRequest';
-import { TypesDocuments } from '../../login/typesDocuments';
+import { TypesDocuments } from '../../common/typesDocuments';
 import { TermsConditionsBloc } from '../../terms_conditions/bloc/termsConditionsBloc';
 import { TermsConditionsSubmitted } from '../../terms_conditions/bloc/termsConditionsEvent';
 import { TermsConditionsModal } from '../../terms_conditions/pages/TermsConditionsModal';

@@ -10,6 +10,8 @@ import {
   TermsConditionsSuccess,
 } from '../bloc/termsConditionsState';
 import styles from './TermsConditionsModal.module.css';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { SymbolIcon } from '../../widgets/SymbolIcon';
 
 interface TermsConditionsModalProps {
   readonly bloc: TermsConditionsBloc;
@@ -55,9 +57,7 @@ export function TermsConditionsModal({ bloc, onAccept }: TermsConditionsModalPro
             NavigationController.pop();
           }}
         >
-          <svg viewBox="0 -960 960 960" aria-hidden="true">
-            <path d="m256-200-56-56 224-224-224-224 56-56 224 224 224-224 56 56-224 224 224 224-56 56-224-224-224 224Z" />
-          </svg>
+          <SymbolIcon svg={close} />
         </button>
       </div>
       <hr class={styles.divider} />

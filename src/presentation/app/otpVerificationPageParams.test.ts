@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../app/routeTable';
-import { OtpVerificationPageParams } from './otpVerificationPageParams';
+import { routeTable } from './routeTable';
+import { OtpVerificationPageParams } from '../common/otpVerificationPageParams';
 
 describe('OtpVerificationPageParams', () => {
   it('is an argument the "/otpVerification" route accepts, handed over as it was pushed', async () => {

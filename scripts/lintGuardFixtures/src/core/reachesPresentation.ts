@@ -1,0 +1,3 @@
+import { alphaState } from '../presentation/alpha/bloc/alphaState';
+
+export const initialState = alphaState;

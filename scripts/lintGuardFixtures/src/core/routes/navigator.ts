@@ -1,0 +1,1 @@
+export const navigator = { pop: (): boolean => true };

@@ -1,0 +1,3 @@
+import { navigator } from '../../../core/routes/navigator';
+
+export const leave = () => navigator.pop();

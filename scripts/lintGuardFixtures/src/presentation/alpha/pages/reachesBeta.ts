@@ -1,0 +1,3 @@
+import { betaTitle } from '../../beta/pages/betaTitle';
+
+export const title = `Alpha and ${betaTitle}`;

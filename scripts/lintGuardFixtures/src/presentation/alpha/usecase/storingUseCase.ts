@@ -1,0 +1,3 @@
+import { store } from '../../../core/storage/store';
+
+export const remember = (value: string) => store.set('key', value);

@@ -1,0 +1,1 @@
+export const caption = (text: string) => text.trim();

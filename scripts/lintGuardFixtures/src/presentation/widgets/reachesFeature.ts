@@ -1,0 +1,3 @@
+import { alphaState } from '../alpha/bloc/alphaState';
+
+export const label = alphaState.toUpperCase();

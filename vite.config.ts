@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { defaultProductionApiHost } from './src/core/config/defaults.ts';
@@ -13,6 +14,30 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(
       loadEnv(mode, process.cwd()).VITE_PRODUCTION_API_HOST?.trim() || defaultProductionApiHost,
     ),
+    VitePWA({
+      strategies: 'generateSW',
+      // Registered by the app itself once the first screen is drawn (core/platform/serviceWorker).
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        // The whole build, so every screen opens offline once the app has started. The .env and
+        // remote-config.json are the app's own settings, shipped with it as on Android: without
+        // them an offline start could not get past the splash. They are precached by content, so a
+        // deploy that changes them updates them with the code.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff,woff2}', 'remote-config.json', '.env'],
+        // The back end's replies are never kept: no runtime caching, and its paths never get the
+        // page in place of a reply.
+        runtimeCaching: [],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/prd\//, /^\/__control\//],
+        cleanupOutdatedCaches: true,
+        // The first install takes over the running page, so even the first session opens its
+        // screens offline. A later version waits until the app is closed, so a running page keeps
+        // the chunks it was built with.
+        clientsClaim: true,
+        skipWaiting: false,
+      },
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),

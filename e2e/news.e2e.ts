@@ -171,14 +171,7 @@ describe('news', () => {
     await page.getByText('Se presentó un error en la aplicación.').waitFor();
     const retried = await journey.backend.control.requests(newsPath);
     expect(retried.filter((request) => request.query.uuid === '109')).toHaveLength(2);
-    // Chromium reports the handlers of item 106 against the page's policy while the sanitiser
-    // parses them in its detached document; the reports say they were blocked, never run.
-    expect(
-      consoleErrors.filter(
-        (error) =>
-          !/^Executing inline event handler violates .* The action has been blocked\.$/.test(error),
-      ),
-    ).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('retries the home block after a failure', async () => {

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { parseDotEnv } from '../src/core/config/dotEnv.ts';
+import { firebaseOptionsFrom, isFirebaseConfigured } from '../src/core/platform/firebaseOptions.ts';
 
 const firebaseOrigins = [
   'https://firebase.googleapis.com',
@@ -10,11 +12,16 @@ const firebaseOrigins = [
   'https://www.googletagmanager.com',
 ];
 
-function shipsFirebaseOptions(envFile: string): boolean {
+/** Read by the app's own rules, so the policy admits Firebase exactly when the app will use it. */
+export function shipsFirebaseOptions(envText: string): boolean {
+  return isFirebaseConfigured(firebaseOptionsFrom(parseDotEnv(envText)));
+}
+
+function readEnvFile(envFile: string): string {
   try {
-    return /^\s*FIREBASE_PROJECT_ID\s*=\s*\S+/m.test(readFileSync(envFile, 'utf8'));
+    return readFileSync(envFile, 'utf8');
   } catch {
-    return false;
+    return '';
   }
 }
 
@@ -31,6 +38,7 @@ export function contentSecurityPolicyFor(options: {
   const scripts = ["'self'", ...(options.firebase ? ['https://www.googletagmanager.com'] : [])];
   return [
     "default-src 'self'",
+    // Also the service worker's rule: without worker-src or child-src, workers fall back to it.
     `script-src ${scripts.join(' ')}`,
     `connect-src ${connect.join(' ')}`,
     "img-src 'self' data: blob: https:",
@@ -52,7 +60,7 @@ export function contentSecurityPolicy(apiHost: string): Plugin {
     transformIndexHtml() {
       const policy = contentSecurityPolicyFor({
         apiHost,
-        firebase: shipsFirebaseOptions('public/.env'),
+        firebase: shipsFirebaseOptions(readEnvFile('public/.env')),
         development,
       });
       return [

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { errorResponseBody } from './errorResponseBody';
@@ -21,6 +21,10 @@ export function registerAppShell(app: FastifyInstance, distDir: string): void {
       prefix: '/',
       dotfiles: 'allow',
       wildcard: true,
+      setHeaders(response, path) {
+        // The browser must ask for the worker every time, or a deploy reaches it only a day late.
+        if (basename(path) === 'sw.js') response.header('cache-control', 'no-cache');
+      },
     });
   }
 

@@ -4,6 +4,7 @@ import { UserEventModel } from '../core/analytics/userEventModel';
 import { UserEventType } from '../core/analytics/userEventType';
 import { DefaultFirebaseOptions } from '../core/config/defaultFirebaseOptions';
 import { devicePlatform } from '../core/platform/devicePlatform';
+import { keepAppFilesOnDevice } from '../core/platform/serviceWorker';
 import { FirebaseApp } from '../core/platform/firebaseApp';
 import { LifecycleEventHandler } from '../core/utils/lifecycleEventHandler';
 import { AnalyticsRepository } from '../data/repositories/analyticsRepository';
@@ -41,4 +42,5 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     </ConnectionServiceHolder>,
     host,
   );
+  keepAppFilesOnDevice();
 }

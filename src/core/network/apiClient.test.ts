@@ -202,21 +202,35 @@ describe('failures', () => {
     expect(await newsRepository().news()).toStrictEqual(Outcome.failure(expected));
   });
 
-  it('gives the receive time-out its own message', async () => {
-    server.handle((_request, response) => {
-      setTimeout(() => {
-        replyJson(response, 200, validNews);
-      }, 500);
-    });
-    expect(await newsRepository({ timeoutMs: 100 }).news()).toStrictEqual(
-      Outcome.failure(
-        new ServerFailure(
-          'Tiempo de espera de respuesta excedido.',
-          TransportErrorKind.receiveTimeout,
+  it.each([
+    ['no headers', () => undefined],
+    [
+      'headers, then a body that stalls',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"httpCode": 200, "content": [');
+      },
+    ],
+  ])(
+    'gives the receive time-out its own message: %s',
+    async (_case, answer: (response: ServerResponse) => void) => {
+      let socketClosed: Promise<void> | undefined;
+      server.handle((_request, response) => {
+        socketClosed = new Promise((resolve) => response.once('close', resolve));
+        answer(response);
+      });
+      expect(await newsRepository({ timeoutMs: 200 }).news()).toStrictEqual(
+        Outcome.failure(
+          new ServerFailure(
+            'Tiempo de espera de respuesta excedido.',
+            TransportErrorKind.receiveTimeout,
+          ),
         ),
-      ),
-    );
-  });
+      );
+      // The client gave up on the reply: its connection must not linger.
+      await socketClosed;
+    },
+  );
 
   it('rebuilds a call without reply into an error record carried as the reply body', async () => {
     const closed = await startLoopbackServer();

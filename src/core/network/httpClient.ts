@@ -5,7 +5,7 @@ import type { QueryInterceptor } from './interceptor/queryInterceptor';
 import { decodeReply, type ReplyType } from './replyDecoding';
 
 export interface HttpClientOptions {
-  /** Connect and receive time-out; 60 s unless a test needs it shorter. */
+  /** Time-out for the whole reply, headers and body; 60 s unless a test needs it shorter. */
   readonly timeoutMs?: number;
 }
 
@@ -47,7 +47,10 @@ export class HttpClient {
         method: request.method,
         headers: request.headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
-        timeout: this.timeoutMs,
+        // ky's own time-out stops at the headers; aborting the fetch also ends a stalled body and
+        // closes its socket.
+        timeout: false,
+        signal: AbortSignal.timeout(this.timeoutMs),
         retry: 0,
         throwHttpErrors: true,
       });

@@ -383,6 +383,34 @@ describe('StackNavigator', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('offers a retry when the code of a screen does not arrive, and opens it on the retry', async () => {
+    let attempts = 0;
+    const load: ScreenLoader<undefined> = () => {
+      attempts += 1;
+      return attempts === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(() => <h1>Contacto</h1>);
+    };
+    const flaky = new RouterManager([...router.routes, RouterManager.route(Routes.contact, load)]);
+    const { user, navigator } = await showApp(<StackNavigator router={flaky} />);
+
+    navigate(navigator, (n) => n.push('/contact'));
+
+    expect(
+      await screen.findByRole('heading', {
+        level: 1,
+        name: 'No fue posible cargar esta pantalla. Revise su conexión e intente de nuevo.',
+      }),
+    ).toBeDefined();
+    expect(screen.queryByText('No fue posible abrir esta pantalla.')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+
+    expect(await screen.findByRole('heading', { name: 'Contacto' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(attempts).toBe(2);
+    expect(window.location.hash).toBe('#/contact');
+  });
+
   it('draws overlays above every page and dialog, and removes them', async () => {
     const { navigator } = await showApp();
     navigate(navigator, (n) => n.showDialog(() => <Dialog />));

@@ -179,28 +179,43 @@ function leaveScreen(navigator: AppNavigator, router: RouterManager): void {
   else void navigator.push(router.initialLocation, { clean: true });
 }
 
-interface ScreenErrorProps {
-  readonly onLeave: () => void;
+interface ScreenNoticeProps {
+  readonly message: string;
+  readonly action: string;
+  readonly onAction: () => void;
 }
 
-/** Drawn instead of a blank page when a screen cannot be built or its code cannot be fetched. */
-function ScreenError({ onLeave }: ScreenErrorProps) {
+function ScreenNotice({ message, action, onAction }: ScreenNoticeProps) {
   return (
     <section class={styles.screenError} role="alert">
-      <p class={styles.screenErrorText}>No fue posible abrir esta pantalla.</p>
-      <button type="button" class={styles.screenErrorButton} onClick={onLeave}>
-        Volver
+      <h1 class={styles.screenErrorText}>{message}</h1>
+      <button type="button" class={styles.screenErrorButton} onClick={onAction}>
+        {action}
       </button>
     </section>
   );
 }
 
-interface LoadedScreenProps {
-  readonly screen: OpenedScreen;
+interface ScreenErrorProps {
   readonly onLeave: () => void;
 }
 
-function LoadedScreen({ screen, onLeave }: LoadedScreenProps) {
+/** Drawn instead of a blank page when a screen cannot be built from the argument it was given. */
+function ScreenError({ onLeave }: ScreenErrorProps) {
+  return (
+    <ScreenNotice
+      message="No fue posible abrir esta pantalla."
+      action="Volver"
+      onAction={onLeave}
+    />
+  );
+}
+
+interface LoadedScreenProps {
+  readonly screen: OpenedScreen;
+}
+
+function LoadedScreen({ screen }: LoadedScreenProps) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>(() =>
     screen.draw() ? 'ready' : 'loading',
   );
@@ -221,7 +236,18 @@ function LoadedScreen({ screen, onLeave }: LoadedScreenProps) {
     };
   }, [screen, status]);
 
-  if (status === 'failed') return <ScreenError onLeave={onLeave} />;
+  // The code did not arrive, which the connection explains far more often than the screen does.
+  if (status === 'failed') {
+    return (
+      <ScreenNotice
+        message="No fue posible cargar esta pantalla. Revise su conexión e intente de nuevo."
+        action="Reintentar"
+        onAction={() => {
+          setStatus('loading');
+        }}
+      />
+    );
+  }
   return (
     screen.draw() ?? (
       <div class={styles.loading} aria-busy="true">
@@ -245,7 +271,7 @@ function RoutePage({ entry, router, navigator }: RoutePageProps) {
   };
   if (screen === undefined) return <NotFoundPage />;
   if (screen === null) return <ScreenError onLeave={onLeave} />;
-  return <LoadedScreen screen={screen} onLeave={onLeave} />;
+  return <LoadedScreen screen={screen} />;
 }
 
 interface PageLayerProps {

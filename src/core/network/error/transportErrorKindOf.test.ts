@@ -1,4 +1,4 @@
-import { HTTPError, TimeoutError, type KyRequest, type NormalizedOptions } from 'ky';
+import { HTTPError, type KyRequest, type NormalizedOptions } from 'ky';
 import { describe, expect, it } from 'vitest';
 import { TransportErrorKind } from './transportError';
 import { transportErrorKindOf } from './transportErrorKindOf';
@@ -8,7 +8,11 @@ const options = {} as NormalizedOptions;
 
 describe('transportErrorKindOf', () => {
   it.each([
-    ['a ky time-out', new TimeoutError(request), TransportErrorKind.receiveTimeout],
+    [
+      'a deadline',
+      new DOMException('timed out', 'TimeoutError'),
+      TransportErrorKind.receiveTimeout,
+    ],
     [
       'a ky HTTP error',
       new HTTPError(new Response('', { status: 500 }), request, options),

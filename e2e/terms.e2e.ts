@@ -13,7 +13,8 @@ describe('terms and conditions from the splash screen', () => {
     await dialog.getByRole('status').waitFor();
     await expect(dialog.getByRole('button', { name: 'Cerrar' }).count()).resolves.toBe(0);
 
-    await dialog.getByRole('heading', { name: 'Términos y Condiciones' }).first().waitFor();
+    // The title is there for readers in every state; the close icon comes with the terms.
+    await dialog.getByRole('button', { name: 'Cerrar' }).waitFor();
     await expect(dialog.locator('h2, h3').count()).resolves.toBeGreaterThan(1);
     await expect(dialog.getByRole('button', { name: 'Aceptar' }).count()).resolves.toBe(0);
     await expect(dialog.getByRole('button', { name: 'Cancelar' }).count()).resolves.toBe(0);

@@ -105,18 +105,29 @@ describe('ProgressLoaderScreen', () => {
   });
 
   it.each([
-    { given: 'a message', props: { message: 'Verificando' }, shown: 'Verificando' },
+    {
+      given: 'a message',
+      props: { message: 'Verificando' },
+      shown: 'Verificando',
+      heading: 'Verificando',
+    },
     {
       given: 'a message and a messageLink',
-      props: { message: 'Verificando', messageLink: <a href="https://corvia.co">Contáctanos</a> },
+      props: {
+        message: 'Verificando',
+        messageLink: <a href="https://corvia.co">Contáctanos</a>,
+        isError: true,
+      },
       shown: 'Contáctanos',
+      heading: 'Error',
     },
-  ])('with $given shows "$shown" below the circle', ({ props, shown }) => {
+  ])('with $given shows "$shown" below the circle, headed "$heading"', ({ props, ...expected }) => {
     render(
       <ProgressLoaderScreen duration={6000} isEnabled onPressed={() => undefined} {...props} />,
     );
-    expect(screen.getByText(shown)).toBeTruthy();
-    if (shown !== props.message) expect(screen.queryByText(props.message)).toBeNull();
+    expect(screen.getByText(expected.shown)).toBeTruthy();
+    if (expected.shown !== props.message) expect(screen.queryByText(props.message)).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(expected.heading);
   });
 
   it('the back button pushes "/splashScreen" over it', async () => {

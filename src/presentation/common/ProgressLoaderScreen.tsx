@@ -6,6 +6,7 @@ import { SecondaryButton } from '../widgets/SecondaryButton';
 import { ProgressLoaderScreenParams } from './progressLoaderScreenParams';
 import type { ProgressLoaderScreenInputs } from './progressLoaderScreenParams';
 import styles from './ProgressLoaderScreen.module.css';
+import hidden from '../theme/visuallyHidden.module.css';
 import iconButton from '../widgets/IconButton.module.css';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { SymbolIcon } from '../widgets/SymbolIcon';
@@ -84,7 +85,15 @@ export function ProgressLoaderScreen(inputs: ProgressLoaderScreenInputs) {
           </svg>
           <span class={styles.centre}>{centre}</span>
         </div>
-        <div class={styles.message}>{params.messageLink ?? params.message}</div>
+        {/* Rich text is a paragraph of its own and cannot sit in a heading. */}
+        {params.messageLink === undefined ? (
+          <h1 class={styles.message}>{params.message}</h1>
+        ) : (
+          <>
+            <h1 class={hidden.visuallyHidden}>{centre}</h1>
+            <div class={styles.message}>{params.messageLink}</div>
+          </>
+        )}
       </div>
       <div class={styles.bottom}>
         {params.isError ? (

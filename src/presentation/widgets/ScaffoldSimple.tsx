@@ -8,17 +8,21 @@ import iconButton from './IconButton.module.css';
 export interface ScaffoldSimpleProps {
   children: ComponentChildren;
   isLoading: boolean;
+  /** The registration bar's arrow is black rather than the brand blue of the picture. */
+  blackArrow?: boolean;
 }
 
 /** The frame of the sign-in, verification, password and certificate screens. */
-export function ScaffoldSimple({ children, isLoading }: ScaffoldSimpleProps) {
+export function ScaffoldSimple({ children, isLoading, blackArrow = false }: ScaffoldSimpleProps) {
   return (
     <LoadingOverlay isLoading={isLoading}>
       <div class={styles.frame}>
         <div class={styles.topBar}>
           <button
             type="button"
-            class={iconButton.iconButton}
+            class={
+              blackArrow ? `${iconButton.iconButton} ${styles.blackArrow}` : iconButton.iconButton
+            }
             aria-label="Volver"
             onClick={() => {
               NavigationController.pop();

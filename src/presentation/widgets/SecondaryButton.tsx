@@ -5,7 +5,7 @@ export interface SecondaryButtonProps {
   isEnabled?: boolean;
 }
 
-/** The dark-blue "Reintentar" button. */
+/** The filled "Reintentar" button. */
 export function SecondaryButton({ onPressed, isEnabled = true }: SecondaryButtonProps) {
   return (
     <button type="button" class={styles.button} disabled={!isEnabled} onClick={onPressed}>

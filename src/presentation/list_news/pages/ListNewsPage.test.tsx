@@ -115,6 +115,7 @@ describe('ListNewsPage', () => {
     showList(answering(4), connectivity);
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.getByText('No connection!')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Noticias');
     expect(screen.queryByRole('region')).toBeNull();
     expect(screen.queryByText('No hay novedades')).toBeNull();
 

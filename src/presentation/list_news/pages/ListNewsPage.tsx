@@ -21,48 +21,51 @@ export function ListNewsPage() {
   const { newsList, isLoading, carouselItems, errorMessage, onRetry } = useNewsWidgetMixin();
 
   return (
-    <ScaffoldMain isLoading={false} errorMessage={errorMessage} onRetry={onRetry}>
-      <div class={styles.page} aria-busy={isLoading}>
-        <h1 class={styles.srOnly}>Noticias</h1>
-        <p class={styles.srOnly} role="status">
-          {isLoading ? 'Cargando noticias' : ''}
-        </p>
-        <ImageCarouselCard
-          items={carouselItems ?? []}
-          onOpen={openNews}
-          isPlaceholder={isLoading}
-        />
-        {isLoading ? (
-          <ul class={styles.cards} aria-hidden="true">
-            {placeholderCards.map((position) => (
-              <li key={position}>
-                <CardNewPlaceholder />
-              </li>
-            ))}
-          </ul>
-        ) : newsList !== undefined && newsList.length > 0 ? (
-          <ul class={styles.cards}>
-            {newsList.map((news, position) => (
-              <li key={`${position}-${news.id}`}>
-                <CardNew
-                  imageUrl={news.imagebanner}
-                  title={news.title}
-                  date={news.date}
-                  onTap={() => {
-                    openNews(news.id);
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <div class={styles.empty}>
-            {SvgManager.happyFace({ class: styles.emptyPicture })}
-            <p class={styles.emptyText}>No hay novedades</p>
-          </div>
-        )}
-        <CopyrightWidget />
-      </div>
-    </ScaffoldMain>
+    <>
+      {/* Outside the frame, which swaps its body for the retry block. */}
+      <h1 class={styles.srOnly}>Noticias</h1>
+      <ScaffoldMain isLoading={false} errorMessage={errorMessage} onRetry={onRetry}>
+        <div class={styles.page} aria-busy={isLoading}>
+          <p class={styles.srOnly} role="status">
+            {isLoading ? 'Cargando noticias' : ''}
+          </p>
+          <ImageCarouselCard
+            items={carouselItems ?? []}
+            onOpen={openNews}
+            isPlaceholder={isLoading}
+          />
+          {isLoading ? (
+            <ul class={styles.cards} aria-hidden="true">
+              {placeholderCards.map((position) => (
+                <li key={position}>
+                  <CardNewPlaceholder />
+                </li>
+              ))}
+            </ul>
+          ) : newsList !== undefined && newsList.length > 0 ? (
+            <ul class={styles.cards}>
+              {newsList.map((news, position) => (
+                <li key={`${position}-${news.id}`}>
+                  <CardNew
+                    imageUrl={news.imagebanner}
+                    title={news.title}
+                    date={news.date}
+                    onTap={() => {
+                      openNews(news.id);
+                    }}
+                  />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <div class={styles.empty}>
+              {SvgManager.happyFace({ class: styles.emptyPicture })}
+              <p class={styles.emptyText}>No hay novedades</p>
+            </div>
+          )}
+          <CopyrightWidget />
+        </div>
+      </ScaffoldMain>
+    </>
   );
 }

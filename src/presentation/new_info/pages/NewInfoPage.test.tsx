@@ -63,7 +63,7 @@ describe('NewInfoPage', () => {
   it('asks for its id, draws placeholders, then the title, date and sanitised body', async () => {
     const { container, asked, answerNow } = showItem(106);
     expect(screen.getByRole('status').textContent).toBe('Cargando noticia');
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Noticia');
     expect(screen.queryByText('No hay titulo')).toBeNull();
 
     await answerNow();
@@ -94,7 +94,9 @@ describe('NewInfoPage', () => {
     expect(screen.queryByText('No connection!')).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('Cargando noticia');
     await answerNow();
-    expect(await screen.findByRole('heading', { level: 1 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Actualice sus datos de contacto' }),
+    ).toBeTruthy();
     expect(asked).toEqual([104]);
   });
 });

@@ -45,7 +45,10 @@ export function NewInfoPage({ argument }: NewInfoPageProps) {
           {isLoading ? 'Cargando noticia' : ''}
         </p>
         {isLoading ? (
-          <NewInfoPlaceholder />
+          <>
+            <h1 class={styles.srOnly}>Noticia</h1>
+            <NewInfoPlaceholder />
+          </>
         ) : (
           <article>
             <h1 class={styles.title}>{title}</h1>

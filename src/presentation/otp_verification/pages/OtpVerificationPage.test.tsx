@@ -167,6 +167,22 @@ describe('OtpVerificationPage code', () => {
     expect(service.received).toEqual([]);
   });
 
+  it('shows one spinner while the code is checked, the frame\'s, under a disabled "Autorizar"', async () => {
+    const user = userEvent.setup();
+    const { service } = await openVerification();
+    vi.spyOn(service, 'call').mockReturnValue(new Promise(() => undefined));
+    await user.type(screen.getByLabelText('Dígito 1 de 6'), '123456');
+    await user.keyboard('{Enter}');
+    await screen.findByRole('status', { name: 'Cargando' });
+    expect(screen.getAllByRole('status', { hidden: true })).toHaveLength(1);
+    const button = screen.getByRole<HTMLButtonElement>('button', {
+      name: 'Autorizar',
+      hidden: true,
+    });
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('false');
+  });
+
   it('shows a rejection, keeps the code and takes another attempt; the right code goes home', async () => {
     const user = userEvent.setup();
     const { service, store } = await openVerification();

@@ -41,12 +41,8 @@ export function OtpVerificationPage({ argument }: { argument: OtpVerificationPag
             {mixin.errorMessage}
           </p>
         )}
-        <PrimaryButton
-          text="Autorizar"
-          isEnabled={!mixin.loading}
-          isLoading={mixin.loading}
-          onPressed={mixin.submit}
-        />
+        {/* The frame's loading layer is the one spinner; the button only stops taking presses. */}
+        <PrimaryButton text="Autorizar" isEnabled={!mixin.loading} onPressed={mixin.submit} />
         <p class={styles.countdown} role="timer">
           {mixin.countdown}
         </p>

@@ -12,6 +12,7 @@ import {
 import styles from './TermsConditionsModal.module.css';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { SymbolIcon } from '../../widgets/SymbolIcon';
+import hidden from '../../theme/visuallyHidden.module.css';
 
 interface TermsConditionsModalProps {
   readonly bloc: TermsConditionsBloc;
@@ -19,6 +20,15 @@ interface TermsConditionsModalProps {
 }
 
 const titleId = 'terms-title';
+const title = 'Términos y Condiciones';
+
+// The dialog takes its name from this id once, when it opens, so every state carries the title;
+// only the loaded terms show it.
+const hiddenTitle = (
+  <h2 id={titleId} class={hidden.visuallyHidden}>
+    {title}
+  </h2>
+);
 
 export function TermsConditionsModal({ bloc, onAccept }: TermsConditionsModalProps) {
   const state = useBlocState(bloc);
@@ -29,24 +39,30 @@ export function TermsConditionsModal({ bloc, onAccept }: TermsConditionsModalPro
 
   if (state instanceof TermsConditionsLoading) {
     return (
-      <div class={styles.centred} role="status" aria-label="Cargando términos y condiciones">
-        <span class={styles.spinner} aria-hidden="true" />
-      </div>
+      <>
+        {hiddenTitle}
+        <div class={styles.centred} role="status" aria-label="Cargando términos y condiciones">
+          <span class={styles.spinner} aria-hidden="true" />
+        </div>
+      </>
     );
   }
   if (state instanceof TermsConditionsFailure) {
     return (
-      <p class={styles.centred} role="alert">
-        {state.message}
-      </p>
+      <>
+        {hiddenTitle}
+        <p class={styles.centred} role="alert">
+          {state.message}
+        </p>
+      </>
     );
   }
-  if (!(state instanceof TermsConditionsSuccess)) return null;
+  if (!(state instanceof TermsConditionsSuccess)) return hiddenTitle;
   return (
     <div class={styles.modal}>
       <div class={styles.header}>
         <h2 id={titleId} class={styles.title}>
-          Términos y Condiciones
+          {title}
         </h2>
         <button
           type="button"

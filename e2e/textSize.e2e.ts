@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startJourney } from './support/journey';
+import { submitRegistration } from './support/registration';
+import { capitalisedMember, plainMember, signIn } from './support/signIn';
+
+const journey = startJourney();
+
+/**
+ * The member's text size at 200 %: Android's WebView text zoom, like the browser's own setting,
+ * scales the default font size, which is what the root size and every rem follow.
+ */
+async function largeText(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/** 200 % page zoom on the same phone: half as many CSS pixels across. */
+async function zoomedPage(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 195, height: 422 });
+}
+
+/** Every shown element holding text that is cut or reaches past the screen's edges. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screenWidth = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!ownText || !element.checkVisibility()) continue;
+      const style = getComputedStyle(element);
+      // Text for readers only is clipped on purpose.
+      if (style.clipPath !== 'none') continue;
+      const name = `<${element.tagName.toLowerCase()}> "${element.textContent.trim().slice(0, 40)}"`;
+      if (element.clientWidth > 0 && element.scrollWidth > element.clientWidth) {
+        faults.push(`${name} is ${element.scrollWidth} wide in ${element.clientWidth}`);
+      }
+      // A title cut to its lines with an ellipsis is meant so; its own screen shows it whole.
+      const clamped = style.webkitLineClamp !== 'none';
+      const hidesOverflow = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (hidesOverflow && !clamped && element.scrollHeight > element.clientHeight) {
+        faults.push(`${name} is ${element.scrollHeight} tall in ${element.clientHeight}`);
+      }
+      const { left, right } = element.getBoundingClientRect();
+      if (left < -0.5 || right > screenWidth + 0.5) {
+        faults.push(`${name} spans ${Math.round(left)}..${Math.round(right)} of ${screenWidth}`);
+      }
+    }
+    if (document.documentElement.scrollWidth > screenWidth) {
+      faults.push(`the page is ${document.documentElement.scrollWidth} wide in ${screenWidth}`);
+    }
+    return faults;
+  });
+}
+
+async function expectAllTextFits(page: Page, screen: string): Promise<void> {
+  expect({ screen, clipped: await clippedTexts(page) }).toEqual({ screen, clipped: [] });
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function openDeletionDialog(page: Page, screenName: (name: string) => Promise<void>) {
+  await signIn(page, capitalisedMember);
+  await screenName('home');
+  await page.getByRole('button', { name: 'Menú de cuenta' }).click();
+  await page.getByRole('menuitem', { name: 'Mi cuenta' }).waitFor();
+  await screenName('the account menu');
+  await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
+  await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+  await page.getByRole('dialog', { name: '¿Está seguro de eliminar su cuenta?' }).waitFor();
+  await screenName('the deletion dialog');
+}
+
+describe('at 200 % text no text is cut or runs off the screen', () => {
+  it('takes the member’s text size at the root', async () => {
+    const { page } = await journey.openApp('/', largeText);
+    await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+    await expect(
+      page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
+    ).resolves.toBe('32px');
+    await expect(
+      page
+        .getByRole('heading', { name: 'Bienvenido' })
+        .evaluate((title) => getComputedStyle(title).fontSize),
+    ).resolves.toBe('72px');
+  });
+
+  it('on the splash, the terms, login and password reset screens, with the masked e-mail', async () => {
+    const { page } = await journey.openApp('/', largeText);
+    await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+    await expectAllTextFits(page, 'splash');
+    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).waitFor();
+    await expectAllTextFits(page, 'the terms');
+    await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await page.getByRole('heading', { name: 'Iniciar sesión' }).waitFor();
+    await expectAllTextFits(page, 'login');
+
+    await page.getByRole('button', { name: '¿Olvido su contraseña?' }).click();
+    await page.getByRole('heading', { name: 'Cambiar contraseña' }).waitFor();
+    await visible(page, 'Tipo de Documento').selectOption({ label: plainMember.typeName });
+    await visible(page, 'Número de Documento').fill(plainMember.documentNumber);
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await page
+      .getByText(/^Hemos enviado un código de verificación al correo registrado /)
+      .waitFor();
+    await expectAllTextFits(page, 'the reset code step');
+  });
+
+  it('on the registration form and its verification screen', async () => {
+    // Never answered while the test looks, so the verification screen stays.
+    await journey.backend.control.fault({
+      path: 'mobile/auth/register',
+      kind: 'delay',
+      delayMs: 120_000,
+    });
+    const { page } = await journey.openApp('/', largeText);
+    await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+    await page.getByRole('heading', { name: 'Crear una cuenta' }).waitFor();
+    await expectAllTextFits(page, 'registration');
+
+    await submitRegistration(page);
+    await page.getByRole('heading', { level: 1, name: /^Estamos verificando/ }).waitFor();
+    await expectAllTextFits(page, 'the verification screen');
+  });
+
+  it('on home, the account menu and the deletion dialog', async () => {
+    const { page } = await journey.openApp('/', largeText);
+    await openDeletionDialog(page, (screen) => expectAllTextFits(page, screen));
+  });
+});
+
+describe('at 200 % page zoom everything stays on the screen', () => {
+  it('on home, the account menu and the deletion dialog', async () => {
+    const { page } = await journey.openApp('/', zoomedPage);
+    await openDeletionDialog(page, (screen) => expectAllTextFits(page, screen));
+  });
+
+  it('keeps the account button whole inside the top bar', async () => {
+    const { page } = await journey.openApp('/', zoomedPage);
+    await signIn(page);
+    const box = await page.getByRole('button', { name: 'Menú de cuenta' }).boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(195);
+  });
+});

@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     sequence: { shuffle: true },
+    // Unhandled errors and rejections already fail the run; this adds console.error.
+    setupFiles: ['src/testSupport/failOnConsoleError.ts'],
     server: { deps: { inline: ['react-hook-form'] } },
     restoreMocks: true,
   },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newsItems } from '../backend/data/news';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { submitRegistration } from './support/registration';
 import { signIn } from './support/signIn';
@@ -42,6 +43,7 @@ describe('the terms dialog is named and passes axe in every state', () => {
 
   it('with the failure', async () => {
     await journey.backend.control.fault({ path: termsPath, kind: 'status', status: 503 });
+    journey.allowConsoleError(failedLoad(503, termsPath));
     const { page } = await journey.openApp();
     await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
     await termsDialog(page).getByRole('alert').waitFor();
@@ -79,6 +81,7 @@ describe('the registration progress screens have a top heading and pass axe', ()
 
   it('the error', async () => {
     await journey.backend.control.fault({ path: registerPath, kind: 'status', status: 503 });
+    journey.allowConsoleError(failedLoad(503, registerPath));
     const { page } = await journey.openApp();
     await page.getByRole('button', { name: 'Crear una cuenta' }).click();
     await submitRegistration(page);
@@ -96,6 +99,7 @@ describe('the news screens have a top heading and pass axe while loading and fai
     await more.waitFor();
     // Every attempt fails, the client's own retries included.
     await journey.backend.control.fault({ path: newsPath, kind: 'status', status: 503 });
+    journey.allowConsoleError(failedLoad(503, newsPath));
     await more.click();
     await page.getByRole('button', { name: 'Reintentar' }).waitFor();
     await expectAccessibleScreen(page);

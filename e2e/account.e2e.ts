@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { capitalisedMember, signIn, submitLogin } from './support/signIn';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { storedKeys } from './support/secureStore';
 
@@ -51,7 +52,7 @@ async function expectTokensGone(page: Page): Promise<void> {
 
 describe('account screen', () => {
   it('greets the member by the capitalised name, logs account_screen and passes axe', async () => {
-    const { page, consoleErrors, analyticsEvents } = await journey.openApp();
+    const { page, analyticsEvents } = await journey.openApp();
     await openAccount(page);
 
     await expect
@@ -63,11 +64,11 @@ describe('account screen', () => {
       await expect(page.getByRole('button', { name: option }).isVisible()).resolves.toBe(true);
     }
     await expectNoAccessibilityViolations(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('signs out after three failed logout calls: splash screen, no way back, no tokens', async () => {
     await journey.backend.control.fault({ path: logoutPath, kind: 'status', status: 500 });
+    journey.allowConsoleError(failedLoad(500, logoutPath));
     const { page } = await journey.openApp();
     await openAccount(page);
 
@@ -141,6 +142,7 @@ describe('account deletion', () => {
     'shows the red snack bar for a $fault.kind reply and stays usable',
     async ({ fault, shown }) => {
       await journey.backend.control.fault({ path: deletePath, times: 1, ...fault });
+      if (fault.kind === 'status') journey.allowConsoleError(failedLoad(fault.status, deletePath));
       const { page } = await journey.openApp();
       await openAccount(page);
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../backend/testing/startBackend';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { type DemoCredentials, plainMember } from './support/signIn';
 
@@ -132,7 +133,7 @@ async function everythingReadable(page: Page): Promise<string> {
 
 describe('login', () => {
   it('validates on submit, then signs the member in with a trimmed body and logs login_screen', async () => {
-    const { page, analyticsEvents, consoleErrors } = await journey.openApp();
+    const { page, analyticsEvents } = await journey.openApp();
     await openLogin(page);
     await expectNoAccessibilityViolations(page);
 
@@ -169,7 +170,6 @@ describe('login', () => {
     expect(events.filter((event) => event.name === 'login_screen')).toEqual([
       { name: 'login_screen', parameters: { screen_name: 'LoginPage' } },
     ]);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('signs a passport holder in with letters in the number', async () => {
@@ -253,24 +253,30 @@ describe('login', () => {
     );
 
     await reopenLogin();
-    // The opening reads the store first; give it the time it takes before judging.
-    await page.waitForTimeout(300);
+    // The store holds nothing of the sign-in (checked above), so the opening has nothing to fill in.
     await expect(rememberBox(page).isChecked()).resolves.toBe(false);
     await expect(typePicker(page).inputValue()).resolves.toBe('');
     await expect(numberEntry(page).inputValue()).resolves.toBe('');
     await expect(passwordEntry(page).inputValue()).resolves.toBe('');
   });
 
-  it.each<{ kind: string; fault: Omit<FaultSpec, 'path'>; message: string }>([
+  it.each<{
+    kind: string;
+    fault: Omit<FaultSpec, 'path'>;
+    message: string;
+    failedStatus?: number;
+  }>([
     {
       kind: 'a JSON 500',
       fault: { kind: 'status', status: 500, message: 'El servicio de autenticación no responde.' },
       message: 'El servicio de autenticación no responde.',
+      failedStatus: 500,
     },
     {
       kind: 'an HTML 502',
       fault: { kind: 'html502' },
       message: 'Se presentó un error en el servicio. Por favor, intente más tarde.',
+      failedStatus: 502,
     },
     {
       kind: 'a malformed 200',
@@ -284,6 +290,9 @@ describe('login', () => {
     },
   ])('shows $kind as "$message", keeps the form and lets the member try again', async (row) => {
     await journey.backend.control.fault({ path: loginPath, times: 1, ...row.fault });
+    if (row.failedStatus !== undefined) {
+      journey.allowConsoleError(failedLoad(row.failedStatus, loginPath));
+    }
     const { page } = await journey.openApp();
     await openLogin(page);
     await fill(page, plainMember);

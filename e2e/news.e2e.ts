@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newsItems } from '../backend/data/news';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { signIn } from './support/signIn';
 
@@ -76,7 +77,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 describe('news', () => {
   it("shows five on home, then the carousel of three and the rest in server order, with the member's tokens", async () => {
-    const { page, consoleErrors, analyticsEvents } = await journey.openApp();
+    const { page, analyticsEvents } = await journey.openApp();
     await signIn(page);
 
     await expect.poll(() => cards(page).count(), soon).toBe(5);
@@ -130,11 +131,10 @@ describe('news', () => {
       expect(request.headers['x-id-token']).toMatch(/\S/);
       expect(request.headers['client-type']).toBe('mobile');
     }
-    expect(consoleErrors).toEqual([]);
   });
 
   it('opens an item with its sanitised body, whose script and links never run', async () => {
-    const { page, consoleErrors } = await journey.openApp();
+    const { page } = await journey.openApp();
     await signIn(page);
     await page.getByRole('button', { name: 'Ver más Noticias' }).click();
     await page.getByRole('button', { name: hostileTitle }).click();
@@ -171,13 +171,13 @@ describe('news', () => {
     await page.getByText('Se presentó un error en la aplicación.').waitFor();
     const retried = await journey.backend.control.requests(newsPath);
     expect(retried.filter((request) => request.query.uuid === '109')).toHaveLength(2);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('retries the home block after a failure', async () => {
     const message = 'Noticias en mantenimiento.';
     await journey.backend.control.fault({ path: newsPath, kind: 'status', message, times: 1 });
     const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(500, newsPath));
     await signIn(page);
 
     await page.getByText(message).waitFor();

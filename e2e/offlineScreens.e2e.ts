@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newsItems } from '../backend/data/news';
+import { failedLoad } from './support/consoleErrors';
 import { type Phone, startJourney } from './support/journey';
 import { signIn } from './support/signIn';
 
@@ -30,8 +31,11 @@ async function expectNoScreenFailure(page: Page): Promise<void> {
 
 describe('screens whose code was not loaded yet', () => {
   it('open when the internet drops while the phone still believes it is online', async () => {
-    const { page, consoleErrors, failedRequests } = await signedInWithAppOnDevice();
+    const { page, failedRequests } = await signedInWithAppOnDevice();
     await page.context().route('**/*', (route) => route.abort('internetdisconnected'));
+    for (const path of ['/prd/mobile/news', '/prd/mobile/auth/forgot-password']) {
+      journey.allowConsoleError(failedLoad('ERR_INTERNET_DISCONNECTED', path));
+    }
 
     await page.getByRole('button', { name: firstTitle }).first().click();
     await page.getByText(serviceError).filter({ visible: true }).waitFor();
@@ -57,19 +61,19 @@ describe('screens whose code was not loaded yet', () => {
       '/prd/mobile/news',
       '/prd/mobile/auth/forgot-password',
     ]);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('start again offline from the device, under the offline notice', async () => {
-    const { page, consoleErrors } = await signedInWithAppOnDevice();
+    const { page } = await signedInWithAppOnDevice();
     await page.context().setOffline(true);
     await page.getByRole('alertdialog', { name: offlineNotice }).waitFor();
 
+    // The reload's own request for the page fails before the worker answers from the device.
+    journey.allowConsoleError(failedLoad('ERR_INTERNET_DISCONNECTED', '/'));
     await page.reload();
 
     await page.getByRole('alertdialog', { name: offlineNotice }).waitFor();
     await expectNoScreenFailure(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   it("keep the app's files only: the back end's replies and addresses stay the back end's", async () => {
@@ -89,6 +93,8 @@ describe('screens whose code was not loaded yet', () => {
     expect(stored.filter((path) => !/^\/(assets\/|[\w.-]+$)/.test(path))).toEqual([]);
     expect(stored.filter((path) => path.startsWith('/prd/'))).toEqual([]);
 
+    // The stand-in's own answer to an address it does not know.
+    journey.allowConsoleError(failedLoad(404, '/prd/mobile/unknown'));
     for (const path of ['/prd/mobile/unknown', '/__control/requests']) {
       const reply = await page.goto(journey.backend.origin + path);
       expect(reply?.fromServiceWorker()).toBe(false);

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
+import { failedLoad } from './support/consoleErrors';
+import { pauseClock, runUntilVisible } from './support/clock';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { secondFactorMember, submitLogin } from './support/signIn';
 import { storedKeys } from './support/secureStore';
@@ -39,7 +41,8 @@ async function issuedCode(): Promise<string> {
 
 describe('two-step verification', () => {
   it('refuses a short code unsent, drops letters, shows a rejection and lets the right code in', async () => {
-    const { page, consoleErrors } = await journey.openApp();
+    const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(400, verifyPath));
     await openVerification(page);
     await expect(page.getByRole('timer').textContent()).resolves.toMatch(/^0[23]:\d\d$/);
     await expectNoAccessibilityViolations(page);
@@ -93,23 +96,33 @@ describe('two-step verification', () => {
     // Home replaced the whole stack: back leaves the app instead of reopening the code screen.
     await page.goBack();
     expect(page.url()).toBe('about:blank');
+    // Forward loads the app afresh, which starts at the splash screen.
     await page.goForward();
-    await page.getByRole('heading', { name: 'Noticias' }).waitFor();
+    await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
     await expect(page.getByRole('heading', { name: 'Autorizar ingreso' }).count()).resolves.toBe(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('after 180 s shows the expiry modal, whose button leads back to the login screen', async () => {
     const { page } = await journey.openApp('/', (page) => page.clock.install());
-    await openVerification(page);
+    await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await page.getByRole('heading', { name: 'Iniciar sesión' }).waitFor();
+    await pauseClock(page);
+    await submitLogin(page, secondFactorMember);
+    await runUntilVisible(page, page.getByRole('timer'));
 
-    await page.clock.runFor(170_000);
-    await expect(page.getByRole('timer').textContent()).resolves.toMatch(/^00:(0\d|10)$/);
+    // The count starts with the code screen's first frame, a moment after the reply.
+    await page.clock.runFor(179_500);
+    await expect(page.getByRole('timer').textContent()).resolves.toBe('00:01');
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 
-    await page.clock.runFor(10_500);
+    await page.clock.runFor(1_000);
     const dialog = page.getByRole('dialog', { name: 'Advertencia' });
-    await dialog.getByText('El Código ha expirado, por favor solicite uno nuevo.').waitFor();
+    // Open as the count ends, with no more time passing: the check of none above is sound.
+    await expect(
+      dialog.getByText('El Código ha expirado, por favor solicite uno nuevo.').count(),
+    ).resolves.toBe(1);
+    await page.clock.resume();
     await expectNoAccessibilityViolations(page);
     await page.keyboard.press('Escape');
     await expect(dialog.isVisible()).resolves.toBe(true);

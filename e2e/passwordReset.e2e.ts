@@ -8,6 +8,8 @@ import {
   submitLogin,
 } from './support/signIn';
 import { storedKeys } from './support/secureStore';
+import { pauseClock } from './support/clock';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 
 const journey = startJourney();
@@ -68,7 +70,7 @@ const confirmations = () => journey.backend.control.requests(confirmPath);
 
 describe('password reset, signed out', () => {
   it('validates the form, sends the code, takes a password without upper case, and it signs in', async () => {
-    const { page, consoleErrors, analyticsEvents } = await journey.openApp();
+    const { page, analyticsEvents } = await journey.openApp();
     await openResetFromLogin(page);
     await expect
       .poll(async () =>
@@ -98,7 +100,6 @@ describe('password reset, signed out', () => {
 
     await submitLogin(page, { ...plainMember, password: newPassword });
     await page.getByRole('heading', { name: 'Noticias' }).waitFor();
-    expect(consoleErrors).toEqual([]);
   });
 
   it('trims a number typed with a trailing blank in both calls, so the change goes through', async () => {
@@ -120,6 +121,7 @@ describe('password reset, signed out', () => {
 
   it('shows the server message for a wrong code; "Validar" waits until the code is six digits again', async () => {
     const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(400, confirmPath));
     await openResetFromLogin(page);
     await requestCode(page, plainMember);
     const code = await latestCode(plainMember.documentNumber);
@@ -135,8 +137,6 @@ describe('password reset, signed out', () => {
 
     await page.getByRole('button', { name: 'Validar' }).click();
     await page.getByLabel('Nueva contraseña', { exact: true }).press('Enter');
-    await page.waitForTimeout(300);
-    expect(await confirmations()).toHaveLength(1);
     await expect(page.getByText(wrongCode).isVisible()).resolves.toBe(true);
 
     await page.getByLabel('Dígito 6 de 6').press('Backspace');
@@ -145,24 +145,31 @@ describe('password reset, signed out', () => {
     await expect.poll(() => page.getByText(wrongCode).count()).toBe(0);
     await page.getByRole('button', { name: 'Validar' }).click();
     await acknowledgeSuccess(page);
+    // The click and the Enter on the refused code sent nothing: the log, complete once the right
+    // code's reply is in, holds the two codes alone.
     expect((await confirmations()).map((request) => request.body)).toMatchObject([
       { code: wrong },
       { code },
     ]);
+    expect(await confirmations()).toHaveLength(2);
   });
 
   it('after 180 s the expiry dialog returns to the form step with type and number still filled', async () => {
     const { page } = await journey.openApp('/', (page) => page.clock.install());
     await openResetFromLogin(page);
+    await pauseClock(page);
     await requestCode(page, plainMember);
 
-    await page.clock.fastForward(179_000);
-    await expect.poll(() => page.getByRole('timer').textContent()).toBe('00:01');
+    // The count starts with the code step's first frame, a moment after the reply.
+    await page.clock.runFor(179_500);
+    await expect(page.getByRole('timer').textContent()).resolves.toBe('00:01');
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 
-    await page.clock.fastForward(1_500);
+    await page.clock.runFor(1_000);
     const dialog = page.getByRole('dialog', { name: expired });
-    await dialog.waitFor();
+    // Open as the count ends, with no more time passing: the check of none above is sound.
+    await expect(dialog.count()).resolves.toBe(1);
+    await page.clock.resume();
     await page.keyboard.press('Escape');
     await expect(dialog.isVisible()).resolves.toBe(true);
     await dialog.getByRole('button', { name: 'Continuar' }).click();
@@ -180,6 +187,8 @@ describe('password reset, signed out', () => {
 describe('password change, signed in', () => {
   it('asks for the code once by itself; success leaves only the login and the old password fails', async () => {
     const { page, analyticsEvents } = await journey.openApp();
+    // The old password is tried once more at the end.
+    journey.allowConsoleError(failedLoad(401, 'mobile/auth/login'));
     await signIn(page, plainMember);
     await page.getByRole('button', { name: 'Menú de cuenta' }).click();
     await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
@@ -187,11 +196,11 @@ describe('password change, signed in', () => {
     await page.getByText(sentMessage).waitFor();
     await expect.poll(() => hash(page)).toBe('#/passwordResetHome');
 
-    await page.waitForTimeout(300);
-    const requested = await journey.backend.control.requests(codePath);
-    expect(requested.map((request) => request.body)).toEqual([
-      { documentType: '3', documentNumber: plainMember.documentNumber },
-    ]);
+    const [requested] = await journey.backend.control.requests(codePath);
+    expect(requested?.body).toEqual({
+      documentType: '3',
+      documentNumber: plainMember.documentNumber,
+    });
     await expect(numberEntry(page).count()).resolves.toBe(0);
     await expect
       .poll(async () =>
@@ -204,6 +213,7 @@ describe('password change, signed in', () => {
     await enterNewPassword(page);
     await page.getByRole('button', { name: 'Validar' }).click();
     await acknowledgeSuccess(page);
+    // Asked once: the change's own reply is in, and no second request came before it.
     expect(await journey.backend.control.requests(codePath)).toHaveLength(1);
     // The session ended with the change: the old tokens are gone from the device.
     expect(
@@ -214,10 +224,7 @@ describe('password change, signed in', () => {
 
     // The login replaced the whole stack: back leaves the app rather than return into it.
     await page.goBack();
-    await page.waitForTimeout(300);
-    expect(['#/home', '#/account', '#/passwordResetHome']).not.toContain(new URL(page.url()).hash);
-    await expect(page.getByRole('button', { name: 'Validar' }).count()).resolves.toBe(0);
-    await expect(page.getByRole('heading', { name: 'Noticias' }).count()).resolves.toBe(0);
+    expect(page.url()).toBe('about:blank');
 
     await page.goto(journey.backend.origin + '/');
     await submitLogin(page, plainMember);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { submitLogin } from './support/signIn';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 
 const journey = startJourney();
@@ -79,7 +80,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Continuar' }).c
 
 describe('registration form', () => {
   it('shows each rule’s message under its field, in the order of the rules', async () => {
-    const { page, consoleErrors, analyticsEvents } = await journey.openApp();
+    const { page, analyticsEvents } = await journey.openApp();
     await openRegistration(page);
     await expect
       .poll(async () => (await analyticsEvents()).filter((e) => e.name === 'register_screen'))
@@ -166,7 +167,6 @@ describe('registration form', () => {
 
     // The form never reached the server: every submission stopped at a rule.
     await expect(journey.backend.control.requests(registerPath)).resolves.toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('ticks the box when the terms are accepted in their modal, and leaves it on "Cancelar"', async () => {
@@ -204,7 +204,7 @@ describe('registration outcomes', () => {
       delayMs: 2500,
       times: 1,
     });
-    const { page, consoleErrors } = await journey.openApp();
+    const { page } = await journey.openApp();
     await openRegistration(page);
     await fillForm(page, newcomer);
     await acceptTerms(page);
@@ -249,11 +249,11 @@ describe('registration outcomes', () => {
       password: newcomer.password,
     });
     await page.getByRole('heading', { name: 'Noticias' }).waitFor();
-    expect(consoleErrors).toEqual([]);
   });
 
   it('offers the support contacts to a member the fund refuses, opened outside the app', async () => {
-    const { page, consoleErrors } = await journey.openApp();
+    const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(400, registerPath));
     // Nothing outside is reachable here; the new tab only has to arrive at the right address.
     await page
       .context()
@@ -303,11 +303,11 @@ describe('registration outcomes', () => {
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect.poll(() => hash(page)).toBe('#/splashScreen');
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
-    expect(consoleErrors).toEqual([]);
   });
 
   it('tells a member registering the same document again that the user exists, in a dialog alone', async () => {
-    const { page, consoleErrors } = await journey.openApp();
+    const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(409, registerPath));
     await openRegistration(page);
     await fillForm(page, newcomer);
     await acceptTerms(page);
@@ -324,15 +324,14 @@ describe('registration outcomes', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: 'Usuario ya existe' }).waitFor();
     await expect(page.getByRole('button', { name: 'Reintentar' }).count()).resolves.toBe(0);
-    // Only the newer form reacted: one verification screen, no second dialog or page.
+    // Only the newer form reacted: one dialog, and its verification screen gave way to it.
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
-    await expect(page.getByText(verifying).count()).resolves.toBe(1);
+    await expect(page.getByText(verifying).count()).resolves.toBe(0);
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect.poll(() => hash(page)).toBe('#/splashScreen');
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
 
     await expect(journey.backend.control.requests(registerPath)).resolves.toHaveLength(2);
-    expect(consoleErrors).toEqual([]);
   });
 
   it('shows "❌ No connection!" on the error screen when there is no network', async () => {

@@ -5,7 +5,7 @@ const journey = startJourney();
 
 describe('splash screen', () => {
   it('boots to the welcome screen with the version line and logs app_open', async () => {
-    const { page, consoleErrors, failedRequests, analyticsEvents } = await journey.openApp();
+    const { page, failedRequests, analyticsEvents } = await journey.openApp();
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
     await expect(page.getByText(/^v 1\.0\.0 - {2}Release$/).count()).resolves.toBe(1);
     await expect
@@ -15,7 +15,6 @@ describe('splash screen', () => {
     expect(await page.getAttribute('html', 'lang')).toBe('es');
     await page.screenshot({ path: 'docs/screenshots/splash.png' });
     await expectNoAccessibilityViolations(page);
-    expect(consoleErrors).toEqual([]);
     expect(failedRequests).toEqual([]);
   });
 

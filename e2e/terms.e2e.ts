@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 
 const journey = startJourney();
@@ -15,6 +16,8 @@ describe('terms and conditions from the splash screen', () => {
 
     // The title is there for readers in every state; the close icon comes with the terms.
     await dialog.getByRole('button', { name: 'Cerrar' }).waitFor();
+    // The body only once the sanitiser has run.
+    await dialog.getByRole('heading', { name: '1. Objeto del servicio' }).waitFor();
     await expect(dialog.locator('h2, h3').count()).resolves.toBeGreaterThan(1);
     await expect(dialog.getByRole('button', { name: 'Aceptar' }).count()).resolves.toBe(0);
     await expect(dialog.getByRole('button', { name: 'Cancelar' }).count()).resolves.toBe(0);
@@ -37,6 +40,7 @@ describe('terms and conditions from the splash screen', () => {
   it('shows the failure message when the terms cannot be fetched, and back closes the dialog', async () => {
     await journey.backend.control.fault({ path: termsPath, kind: 'status', status: 503 });
     const { page } = await journey.openApp();
+    journey.allowConsoleError(failedLoad(503, termsPath));
     await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
     await page
       .getByRole('dialog')

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { decodeJwt } from 'jose';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
 import { blockedRegistrations, demoMembers } from '../data/members';
 import type { DemoMember } from '../data/types';
 import { callBackend, type CallResult, signIn } from '../testing/backendCalls';
-import { type RunningBackend, startBackend } from '../testing/startBackend';
+import { sharedBackend } from '../testing/sharedBackend';
 import { authMessages } from './authEndpoints';
 import { codeMessages } from './verificationCodes';
 
@@ -35,17 +35,8 @@ const newcomer = {
 const messageOf = (reply: CallResult) =>
   z.object({ message: z.string() }).parse(reply.json).message;
 
-let backend: RunningBackend;
+const backend = sharedBackend();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.control.reset();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

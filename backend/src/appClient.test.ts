@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../src/core/config/appConfig';
 import {
   DevelopmentEnvironment,
@@ -25,7 +25,8 @@ import { NewsRepository } from '../../src/data/repositories/newsRepository';
 import { OtpVerificationRepository } from '../../src/data/repositories/otpVerificationRepository';
 import { demoMembers } from '../data/members';
 import type { DemoMember } from '../data/types';
-import { type FaultSpec, type RunningBackend, startBackend } from '../testing/startBackend';
+import { sharedBackend } from '../testing/sharedBackend';
+import type { FaultSpec } from '../testing/startBackend';
 import { authMessages } from './authEndpoints';
 import { faultDefaults } from './endpointRoutes';
 import { sessionMessages } from './sessionRegistry';
@@ -36,17 +37,10 @@ const twoStepMember = demoMembers.find((member) => member.requiresSecondFactor);
 const serviceError = 'Se presentó un error en el servicio. Por favor, intente más tarde.';
 const applicationError = 'Se presentó un error en la aplicación.';
 
-let backend: RunningBackend;
+const backend = sharedBackend();
 let restorePlatform: () => void;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   restorePlatform = overrideDevicePlatform({ secureStore: new MemorySecureStore() });
   AppConfig.configure(DevelopmentEnvironment.development(backend.baseUrl));
 });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { PageSizes, PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { certificateResponseSchema } from '../../src/data/model/response/certificateResponse';
 import { certificateCatalogue, memberCertificateData } from '../data/certificates';
 import { demoMembers } from '../data/members';
 import type { CertificateCatalogueEntry } from '../data/types';
 import { asHeaders, callBackend, type MemberTokens, signIn } from '../testing/backendCalls';
-import { type RunningBackend, startBackend } from '../testing/startBackend';
+import { sharedBackend } from '../testing/sharedBackend';
 import { certificateMessages } from './certificateRequest';
 import { renderCertificatePdf } from './certificatePdf';
 
@@ -40,17 +40,10 @@ const identity = (entry: CertificateCatalogueEntry) => ({
   ),
 });
 
-let backend: RunningBackend;
+const backend = sharedBackend();
 let tokens: MemberTokens;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.control.reset();
   tokens = await signIn(backend.baseUrl, member);
 });
 

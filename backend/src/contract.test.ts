@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
 import { authResponseSchema } from '../../src/data/model/response/authResponse';
 import { certificateResponseSchema } from '../../src/data/model/response/certificateResponse';
@@ -36,7 +36,7 @@ import {
   type MemberTokens,
   signIn,
 } from '../testing/backendCalls';
-import { type RunningBackend, startBackend } from '../testing/startBackend';
+import { sharedBackend } from '../testing/sharedBackend';
 import { certificateMessages } from './certificateRequest';
 import { invalidBodyMessages } from './endpoint';
 import { clientTypeMessage } from './endpointRoutes';
@@ -122,20 +122,13 @@ function expectErrorRecord(reply: CallResult, path: string, status: number, mess
   expect(record.dateTimeError).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 }
 
-let backend: RunningBackend;
+const backend = sharedBackend();
 let tokens: MemberTokens;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 afterEach(() => {
   vi.useRealTimers();
 });
 beforeEach(async () => {
-  await backend.control.reset();
   tokens = await signIn(backend.baseUrl, member);
 });
 

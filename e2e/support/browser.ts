@@ -24,7 +24,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized, touch-enabled page in test mode, recording what the console says. */
+/** A phone-sized, touch-enabled page in test mode, recording console errors and failed loads. */
 export async function openPhone(browser: Browser): Promise<{
   context: BrowserContext;
   page: Page;
@@ -45,12 +45,13 @@ export async function openPhone(browser: Browser): Promise<{
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
   page.on('console', (message) => {
-    // Failed loads are reported with their address below; the console line does not name it.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      consoleErrors.push(message.text());
-    }
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // A failed load's line names no address; its location does.
+    const failedLoad = text.startsWith('Failed to load resource');
+    consoleErrors.push(failedLoad ? `${text} (${message.location().url})` : text);
   });
-  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
   page.on('requestfailed', (request) => {
     // Chromium reports HEAD answers without a body as aborted even though fetch resolves; the
     // reachability probe is such a HEAD.

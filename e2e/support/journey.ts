@@ -5,26 +5,35 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RunningBackend } from '../../backend/testing/startBackend';
 import { startAppServer } from './appServer';
 import { launchBrowser, openPhone } from './browser';
+import { expectOnlyAllowedConsoleErrors } from './consoleErrors';
 
 export interface Journey {
   readonly backend: RunningBackend;
   /** A fresh phone-sized page; closed with its context after the test. */
   openApp(path?: string, setUp?: (page: Page) => Promise<void>): Promise<Phone>;
+  /**
+   * Lets the current test's pages log console errors matching the pattern, for an error the test
+   * provokes on purpose.
+   */
+  allowConsoleError(pattern: RegExp): void;
 }
 
 export interface Phone {
   readonly page: Page;
-  readonly consoleErrors: string[];
   readonly failedRequests: string[];
   readonly analyticsEvents: () => Promise<{ name: string; parameters: Record<string, string> }[]>;
   readonly close: () => Promise<void>;
 }
 
-/** One browser and one stand-in per test file; the stand-in is reset before every test. */
+/**
+ * One browser and one stand-in per test file; the stand-in is reset before every test, and a test
+ * fails on any console error or page error it did not allow.
+ */
 export function startJourney(): Journey {
   let browser: Browser | undefined;
   let backend: RunningBackend | undefined;
-  const opened: Phone[] = [];
+  const opened: { close: () => Promise<void>; consoleErrors: readonly string[] }[] = [];
+  const allowances: RegExp[] = [];
 
   beforeAll(async () => {
     [browser, backend] = await Promise.all([launchBrowser(), startAppServer()]);
@@ -34,7 +43,12 @@ export function startJourney(): Journey {
   });
   // A page left open would keep calling the stand-in and muddle the next test's recorded requests.
   afterEach(async () => {
-    await Promise.all(opened.splice(0).map((phone) => phone.close()));
+    const phones = opened.splice(0);
+    await Promise.all(phones.map((phone) => phone.close()));
+    expectOnlyAllowedConsoleErrors(
+      phones.flatMap((phone) => phone.consoleErrors),
+      allowances.splice(0),
+    );
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), backend?.close()]);
@@ -48,11 +62,8 @@ export function startJourney(): Journey {
     async openApp(path = '/', setUp) {
       if (!browser || !backend) throw new Error('The journey has not started');
       const { context, page, consoleErrors, failedRequests } = await openPhone(browser);
-      await setUp?.(page);
-      await page.goto(backend.origin + path);
       const phone: Phone = {
         page,
-        consoleErrors,
         failedRequests,
         analyticsEvents: () =>
           page.evaluate(() =>
@@ -63,8 +74,13 @@ export function startJourney(): Journey {
           ),
         close: () => context.close(),
       };
-      opened.push(phone);
+      opened.push({ close: phone.close, consoleErrors });
+      await setUp?.(page);
+      await page.goto(backend.origin + path);
       return phone;
+    },
+    allowConsoleError(pattern) {
+      allowances.push(pattern);
     },
   };
 }

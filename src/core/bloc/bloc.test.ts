@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { expectEmits } from './expectEmits';
+import { expectEmits } from '../../testSupport/expectEmits';
 
 class Load {
   constructor(readonly id: string) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { expectEmits } from './expectEmits';
+import { expectEmits } from '../../testSupport/expectEmits';
 
 class Idle {}
 class Loaded {

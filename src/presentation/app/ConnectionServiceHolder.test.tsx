@@ -28,10 +28,13 @@ const router = new RouterManager([
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
 });
 
 describe('ConnectionServiceHolder', () => {
   it('registers the offline notice once however often the root redraws, and follows the network', async () => {
+    // The holder registers on a timer; faked, every one of them has fired once they have run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const connectivity = new MemoryConnectivity(['wifi']);
     const service = new ListenerCountingService(connectivity, {
       hasInternetAccess: () => Promise.resolve(true),
@@ -45,8 +48,11 @@ describe('ConnectionServiceHolder', () => {
     rerender(app);
     rerender(app);
     await screen.findByText('Bienvenido');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
     expect(service.registered.size).toBe(1);
+    vi.useRealTimers();
 
     await act(() => {
       connectivity.change(['none']);

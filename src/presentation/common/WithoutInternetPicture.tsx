@@ -23,8 +23,18 @@ export function WithoutInternetPicture({ class: className }: WithoutInternetPict
         <path d="M78.8 118.8a30 30 0 0 1 42.4 0" stroke="var(--color-primary)" />
       </g>
       <circle cx="100" cy="141" r="9" fill="var(--color-primary)" />
-      <path d="M56 52 148 144" stroke="var(--color-offline-disc)" stroke-width="27" stroke-linecap="round" />
-      <path d="M56 52 148 144" stroke="var(--color-offline-stroke)" stroke-width="12" stroke-linecap="round" />
+      <path
+        d="M56 52 148 144"
+        stroke="var(--color-offline-disc)"
+        stroke-width="27"
+        stroke-linecap="round"
+      />
+      <path
+        d="M56 52 148 144"
+        stroke="var(--color-offline-stroke)"
+        stroke-width="12"
+        stroke-linecap="round"
+      />
     </svg>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { serviceErrorMessage } from '../../../core/network/error/errorMessageManager';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { DeleteAccountService } from '../../../core/network/services/abstract/deleteAccountService';

@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { blocProvider } from '../../../core/bloc/BlocProviders';
+import { headedBy, openScreen } from '../../../testSupport/openScreen';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { DeleteAccountService } from '../../../core/network/services/abstract/deleteAccountService';
 import type { LogoutService } from '../../../core/network/services/abstract/logoutService';
@@ -11,11 +12,8 @@ import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import { Routes } from '../../../core/routes/namedRoute';
-import type { NamedRoute } from '../../../core/routes/namedRoute';
-import { NavigationController } from '../../../core/routes/navigationController';
 import type { AppNavigator } from '../../../core/routes/navigator';
 import { RouterManager } from '../../../core/routes/routerManager';
-import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { LogoutRequest } from '../../../data/model/request/logoutRequest';
 import type { DeleteAccountResponse } from '../../../data/model/response/deleteAccountResponse';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
@@ -36,9 +34,6 @@ const signedIn = {
   refresh_token: 'r-1',
   id_token: idToken,
 };
-
-const headedBy = (route: NamedRoute) =>
-  RouterManager.route(route, () => Promise.resolve(() => <h1>{route.routePath}</h1>));
 
 const router = new RouterManager([
   headedBy(Routes.splashScreen),
@@ -105,20 +100,12 @@ function createBloc() {
 /** The account screen pushed over home, as the account menu opens it. */
 async function openAccount() {
   const user = userEvent.setup();
-  render(
-    <BlocProviders providers={[blocProvider(DeleteAccountBloc, createBloc)]}>
-      <StackNavigator router={router} />
-    </BlocProviders>,
-  );
-  await screen.findByRole('heading', { name: '/splashScreen' });
-  const navigator = NavigationController.globalNavigatorKey.current!;
-  await act(async () => {
-    await navigator.push('/home', { clean: true });
+  const navigator = await openScreen({
+    router,
+    providers: [blocProvider(DeleteAccountBloc, createBloc)],
+    base: '/home',
+    pushes: [['/account', 'Juan Pérez']],
   });
-  void act(() => {
-    void navigator.push('/account');
-  });
-  await screen.findByRole('heading', { name: 'Juan Pérez' });
   return { user, navigator };
 }
 

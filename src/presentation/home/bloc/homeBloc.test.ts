@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';

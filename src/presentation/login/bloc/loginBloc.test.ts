@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { Bloc } from '../../../core/bloc/bloc';
-import { expectEmits } from '../../../core/bloc/expectEmits';
-import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
+import { expectEmits } from '../../../testSupport/expectEmits';
+import { requestFailures } from '../../../testSupport/requestFailures';
 import type { LoginService } from '../../../core/network/services/abstract/loginService';
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
@@ -50,13 +49,6 @@ function blocOver(
   );
 }
 
-const badResponse = (message: string) =>
-  new TransportError({
-    kind: TransportErrorKind.badResponse,
-    request: { method: 'POST', path: 'mobile/auth/login', url: '', headers: {} },
-    message,
-  });
-
 const previousOnError = Bloc.onError;
 let restorePlatform: () => void = () => undefined;
 beforeEach(() => {
@@ -84,31 +76,15 @@ describe('LoginBloc', () => {
     expect(received).toEqual([request, request]);
   });
 
-  it.each([
-    {
-      given: 'offline',
-      service: { call: () => Promise.reject(new Error('must not be called')) },
-      connectivity: new MemoryConnectivity(['none']),
-      message: 'No connection!',
+  it.each(requestFailures('mobile/auth/login', 'Usuario o contraseña incorrectos.'))(
+    'with $given ends in LoginFailure "$message"',
+    async ({ call, connectivity, message }) => {
+      const bloc = blocOver({ call }, { connectivity });
+      await expectEmits(bloc, () => {
+        bloc.add(new LoginSubmitted(request, choice));
+      }, [new LoginLoading(), new LoginFailure(message)]);
     },
-    {
-      given: 'a server message',
-      service: { call: () => Promise.reject(badResponse('Usuario o contraseña incorrectos.')) },
-      connectivity: new MemoryConnectivity(),
-      message: 'Usuario o contraseña incorrectos.',
-    },
-    {
-      given: 'an envelope without data',
-      service: { call: () => Promise.reject(new UnreadableReplyError('AuthResponse is null')) },
-      connectivity: new MemoryConnectivity(),
-      message: 'Se presentó un error en la aplicación.',
-    },
-  ])('with $given ends in LoginFailure "$message"', async ({ service, connectivity, message }) => {
-    const bloc = blocOver(service, { connectivity });
-    await expectEmits(bloc, () => {
-      bloc.add(new LoginSubmitted(request, choice));
-    }, [new LoginLoading(), new LoginFailure(message)]);
-  });
+  );
 
   it('logs login_screen for TrackerEvent without a state, and shrugs off a failing sink', async () => {
     const sink = new LocalAnalyticsSink();

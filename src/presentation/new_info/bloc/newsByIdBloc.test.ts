@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import type { NewsByIdResponse } from '../../../data/model/response/newsByIdResponse';
 import { NewsByIdRepository } from '../../../data/repositories/newsByIdRepository';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
+import { requestFailures } from '../../../testSupport/requestFailures';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { OtpValidateService } from '../../../core/network/services/abstract/otpValidateService';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
@@ -41,11 +41,14 @@ function blocOver(service: OtpValidateService, connectivity = new MemoryConnecti
   );
 }
 
+const verifyPath = 'mobile/auth/verify-2fa';
+const wrongCode = 'El código de verificación es incorrecto. Por favor, inténtelo de nuevo.';
+
 const rejected = (kind: TransportErrorKind, message: string) =>
   Promise.reject(
     new TransportError({
       kind,
-      request: { method: 'POST', path: 'mobile/auth/verify-2fa', url: '', headers: {} },
+      request: { method: 'POST', path: verifyPath, url: '', headers: {} },
       message,
     }),
   );
@@ -66,40 +69,21 @@ describe('OtpVerificationBloc', () => {
   });
 
   it('repeats loading and the same rejection on a second wrong attempt', async () => {
-    const wrong = 'El código de verificación es incorrecto. Por favor, inténtelo de nuevo.';
-    const bloc = blocOver({ call: () => rejected(TransportErrorKind.badResponse, wrong) });
+    const bloc = blocOver({ call: () => rejected(TransportErrorKind.badResponse, wrongCode) });
     for (let attempt = 0; attempt < 2; attempt += 1) {
       await expectEmits(bloc, () => {
         bloc.add(new OtpVerificationSubmitted(request));
-      }, [new OtpVerificationLoading(), new OtpVerificationFailure(wrong)]);
+      }, [new OtpVerificationLoading(), new OtpVerificationFailure(wrongCode)]);
     }
   });
 
-  it.each([
-    {
-      given: 'offline',
-      service: { call: () => Promise.reject(new Error('must not be called')) },
-      connectivity: new MemoryConnectivity(['none']),
-      message: 'No connection!',
+  it.each(requestFailures(verifyPath, wrongCode))(
+    'with $given ends in "$message"',
+    async ({ call, connectivity, message }) => {
+      const bloc = blocOver({ call }, connectivity);
+      await expectEmits(bloc, () => {
+        bloc.add(new OtpVerificationSubmitted(request));
+      }, [new OtpVerificationLoading(), new OtpVerificationFailure(message)]);
     },
-    {
-      given: 'a refused connection',
-      service: { call: () => rejected(TransportErrorKind.connectionError, 'refused') },
-      connectivity: new MemoryConnectivity(),
-      message: 'Se presentó un error en el servicio. Por favor, intente más tarde.',
-    },
-    {
-      given: 'a reply that does not read as tokens',
-      service: {
-        call: () => Promise.reject(new UnreadableReplyError('access_token: expected string')),
-      },
-      connectivity: new MemoryConnectivity(),
-      message: 'Se presentó un error en la aplicación.',
-    },
-  ])('with $given ends in "$message"', async ({ service, connectivity, message }) => {
-    const bloc = blocOver(service, connectivity);
-    await expectEmits(bloc, () => {
-      bloc.add(new OtpVerificationSubmitted(request));
-    }, [new OtpVerificationLoading(), new OtpVerificationFailure(message)]);
-  });
+  );
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { Bloc } from '../../../core/bloc/bloc';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { ConfirmForgotPasswordService } from '../../../core/network/services/abstract/confirmForgotPasswordService';
 import type { SendEmailCodeService } from '../../../core/network/services/abstract/sendEmailCodeService';

@@ -1,20 +1,18 @@
-import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { blocProvider } from '../../../core/bloc/BlocProviders';
+import { headedBy, openScreen } from '../../../testSupport/openScreen';
 import type { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import { Routes } from '../../../core/routes/namedRoute';
-import type { NamedRoute } from '../../../core/routes/namedRoute';
-import { NavigationController } from '../../../core/routes/navigationController';
 import type { AppNavigator } from '../../../core/routes/navigator';
 import { RouterManager } from '../../../core/routes/routerManager';
-import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
 import { PasswordResetBloc } from '../bloc/passwordResetBloc';
-import { recordingPasswordResetBloc } from './recordingPasswordResetBloc';
+import { recordingPasswordResetBloc } from '../../../testSupport/recordingPasswordResetBloc';
 import { PasswordHomeResetPage } from './PasswordHomeResetPage';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -27,9 +25,6 @@ const memberToken = tokenWith({
 });
 const sentMessage = 'Hemos enviado un código de verificación al correo registrado j***@correo.co.';
 const unreadable = 'No fue posible leer sus datos. Por favor, inicie sesión nuevamente.';
-
-const headedBy = (route: NamedRoute) =>
-  RouterManager.route(route, () => Promise.resolve(() => <h1>{route.routePath}</h1>));
 
 const router = new RouterManager([
   headedBy(Routes.splashScreen),
@@ -71,24 +66,15 @@ const createBloc = () => recording.create();
 async function openChange(stored: Record<string, string>) {
   restore = overrideDevicePlatform({ secureStore: new MemorySecureStore(stored) });
   const user = userEvent.setup();
-  render(
-    <BlocProviders providers={[blocProvider(PasswordResetBloc, createBloc)]}>
-      <StackNavigator router={router} />
-    </BlocProviders>,
-  );
-  await screen.findByRole('heading', { name: '/splashScreen' });
-  const navigator = NavigationController.globalNavigatorKey.current!;
-  await act(async () => {
-    await navigator.push('/home', { clean: true });
+  const navigator = await openScreen({
+    router,
+    providers: [blocProvider(PasswordResetBloc, createBloc)],
+    base: '/home',
+    pushes: [
+      ['/account', '/account'],
+      ['/passwordResetHome', 'Cambiar contraseña'],
+    ],
   });
-  void act(() => {
-    void navigator.push('/account');
-  });
-  await screen.findByRole('heading', { name: '/account' });
-  void act(() => {
-    void navigator.push('/passwordResetHome');
-  });
-  await screen.findByRole('heading', { name: 'Cambiar contraseña' });
   return { user, navigator };
 }
 

@@ -1,18 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { blocProvider } from '../../../core/bloc/BlocProviders';
+import { headedBy, openScreen } from '../../../testSupport/openScreen';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { Routes } from '../../../core/routes/namedRoute';
-import { NavigationController } from '../../../core/routes/navigationController';
 import type { AppNavigator } from '../../../core/routes/navigator';
 import { RouterManager } from '../../../core/routes/routerManager';
-import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
 import { PasswordResetBloc } from '../bloc/passwordResetBloc';
-import { recordingPasswordResetBloc } from './recordingPasswordResetBloc';
+import { recordingPasswordResetBloc } from '../../../testSupport/recordingPasswordResetBloc';
 import { PasswordResetPage } from './PasswordResetPage';
 
 const sentMessage = 'Hemos enviado un código de verificación al correo registrado j***@correo.co.';
@@ -20,8 +19,8 @@ const wrongCode = 'El código de verificación es incorrecto. Por favor, intént
 const rightCode = '482913';
 
 const router = new RouterManager([
-  RouterManager.route(Routes.splashScreen, () => Promise.resolve(() => <h1>/splashScreen</h1>)),
-  RouterManager.route(Routes.login, () => Promise.resolve(() => <h1>/login</h1>)),
+  headedBy(Routes.splashScreen),
+  headedBy(Routes.login),
   RouterManager.route(Routes.passwordReset, () => Promise.resolve(PasswordResetPage)),
 ]);
 
@@ -63,20 +62,12 @@ const createBloc = () => recording.create();
 
 /** The reset screen pushed over the login screen, as "¿Olvido su contraseña?" opens it. */
 async function openReset(user = userEvent.setup()) {
-  render(
-    <BlocProviders providers={[blocProvider(PasswordResetBloc, createBloc)]}>
-      <StackNavigator router={router} />
-    </BlocProviders>,
-  );
-  await screen.findByRole('heading', { name: '/splashScreen' });
-  const navigator = NavigationController.globalNavigatorKey.current!;
-  await act(async () => {
-    await navigator.push('/login', { clean: true });
+  const navigator = await openScreen({
+    router,
+    providers: [blocProvider(PasswordResetBloc, createBloc)],
+    base: '/login',
+    pushes: [['/passwordReset', 'Cambiar contraseña']],
   });
-  void act(() => {
-    void navigator.push('/passwordReset');
-  });
-  await screen.findByRole('heading', { name: 'Cambiar contraseña' });
   return { user, navigator };
 }
 

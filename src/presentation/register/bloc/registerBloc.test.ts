@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { expectEmits } from '../../../core/bloc/expectEmits';
-import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
+import { expectEmits } from '../../../testSupport/expectEmits';
+import { requestFailures } from '../../../testSupport/requestFailures';
 import type { RegisterService } from '../../../core/network/services/abstract/registerService';
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
@@ -42,13 +41,6 @@ function blocOver(
   );
 }
 
-const transportError = (kind: TransportErrorKind, message = '') =>
-  new TransportError({
-    kind,
-    request: { method: 'POST', path: 'mobile/auth/register', url: '', headers: {} },
-    message,
-  });
-
 describe('RegisterBloc', () => {
   it('sends the request and goes through loading to the reply message, on every submission', async () => {
     const received: RegisterRequest[] = [];
@@ -67,38 +59,10 @@ describe('RegisterBloc', () => {
     expect(received).toEqual([request, request]);
   });
 
-  it.each([
-    {
-      given: 'offline',
-      service: { call: () => Promise.reject(new Error('must not be called')) },
-      connectivity: new MemoryConnectivity(['none']),
-      message: 'No connection!',
-    },
-    {
-      given: 'a refused connection',
-      service: { call: () => Promise.reject(transportError(TransportErrorKind.connectionError)) },
-      connectivity: new MemoryConnectivity(),
-      message: 'Se presentó un error en el servicio. Por favor, intente más tarde.',
-    },
-    {
-      given: 'an existing member',
-      service: {
-        call: () =>
-          Promise.reject(transportError(TransportErrorKind.badResponse, 'Usuario ya existe')),
-      },
-      connectivity: new MemoryConnectivity(),
-      message: 'Usuario ya existe',
-    },
-    {
-      given: 'an unreadable reply',
-      service: { call: () => Promise.reject(new UnreadableReplyError('not a JSON object')) },
-      connectivity: new MemoryConnectivity(),
-      message: 'Se presentó un error en la aplicación.',
-    },
-  ])(
+  it.each(requestFailures('mobile/auth/register', 'Usuario ya existe'))(
     'with $given ends in RegisterFailure "$message"',
-    async ({ service, connectivity, message }) => {
-      const bloc = blocOver(service, { connectivity });
+    async ({ call, connectivity, message }) => {
+      const bloc = blocOver({ call }, { connectivity });
       await expectEmits(bloc, () => {
         bloc.add(new RegisterSubmitted(request));
       }, [new RegisterLoading(), new RegisterFailure(message)]);

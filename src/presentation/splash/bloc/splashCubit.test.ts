@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import type { AppLifecycle } from '../../../core/platform/lifecycle';
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';

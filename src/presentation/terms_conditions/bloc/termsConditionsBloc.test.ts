@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { expectEmits } from '../../../core/bloc/expectEmits';
+import { expectEmits } from '../../../testSupport/expectEmits';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { TermsConditionsRepository } from '../../../data/repositories/termsConditionsRepository';
 import { TermsConditionsUsecase } from '../usecase/termsConditionsUsecase';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit } from './cubit';
+import { Cubit } from '../core/bloc/cubit';
 import { expectEmits } from './expectEmits';
 
 class Failed {

@@ -1,16 +1,16 @@
-import { AnalyticsService } from '../../../core/analytics/analyticsService';
-import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
-import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
-import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
-import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
-import type { ConfirmForgotPasswordResponse } from '../../../data/model/response/confirmForgotPasswordResponse';
-import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
-import { ConfirmForgotPasswordRepository } from '../../../data/repositories/confirmForgotPasswordRepository';
-import { SendEmailCodeRepository } from '../../../data/repositories/sendEmailCodeRepository';
-import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
-import { PasswordResetBloc } from '../bloc/passwordResetBloc';
-import { ChangePasswordUseCase } from '../usecase/changePasswordUseCase';
-import { SendCodeUseCase } from '../usecase/sendCodeUseCase';
+import { AnalyticsService } from '../core/analytics/analyticsService';
+import { LocalAnalyticsSink } from '../core/platform/analyticsSink.local';
+import { MemoryConnectivity } from '../core/platform/connectivity.memory';
+import type { ConfirmForgotPasswordRequest } from '../data/model/request/confirmForgotPasswordRequest';
+import type { EmailCodeRequest } from '../data/model/request/emailCodeRequest';
+import type { ConfirmForgotPasswordResponse } from '../data/model/response/confirmForgotPasswordResponse';
+import { AnalyticsRepository } from '../data/repositories/analyticsRepository';
+import { ConfirmForgotPasswordRepository } from '../data/repositories/confirmForgotPasswordRepository';
+import { SendEmailCodeRepository } from '../data/repositories/sendEmailCodeRepository';
+import { TrackUserEventUseCase } from '../presentation/analytics/usecase/trackUserEventUseCase';
+import { PasswordResetBloc } from '../presentation/password_reset/bloc/passwordResetBloc';
+import { ChangePasswordUseCase } from '../presentation/password_reset/usecase/changePasswordUseCase';
+import { SendCodeUseCase } from '../presentation/password_reset/usecase/sendCodeUseCase';
 
 /** For the screens' tests: the real chain over fake services that record what they were sent. */
 export function recordingPasswordResetBloc(options: {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { StateSource } from './cubit';
+import type { StateSource } from '../core/bloc/cubit';
 
 // Captured before any test fakes the timers, so the deadline still passes under fake timers.
 const realSetTimeout = globalThis.setTimeout;

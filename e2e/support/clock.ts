@@ -1,0 +1,27 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Stops the page's installed clock a minute ahead of its time now; from here only the test moves
+ * it. The jump fires what falls due within that minute, so call it before the count under test
+ * starts (a touch, a sent code). A test times out long before a minute of real time passes, so the
+ * pause is never in the page's past.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 60_000);
+}
+
+/**
+ * Moves the paused clock a frame at a time until `target` shows, for a screen whose opening waits
+ * on frames as well as on the network. The time it takes is spent before the screen exists, so a
+ * count the screen starts is not shortened by it.
+ */
+export async function runUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return target.isVisible();
+    })
+    .toBe(true);
+}

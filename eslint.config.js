@@ -60,6 +60,27 @@ function featureZones(root) {
     }));
 }
 
+/**
+ * The session store has one owner: SessionRepository writes and reads it for the flows, and the
+ * interceptor reads the tokens for each request. Nothing else reaches the store's manager.
+ */
+function sessionStoreZone(root) {
+  const within = (glob) => path.join(root, 'src', glob);
+  return {
+    target: [
+      within('presentation/**'),
+      within('flavors/**'),
+      within('data/model/**'),
+      within('data/repositories/!(sessionRepository).ts'),
+      within('core/!(storage|network)/**'),
+      within('core/network/!(interceptor)/**'),
+      within('core/network/*'),
+    ],
+    from: within('core/storage/secureStorageManager.ts'),
+    message: 'Only SessionRepository (and the token interceptor) use the session store.',
+  };
+}
+
 /** The rules for the tree at `root`; the lint-guard test runs them over its own small tree. */
 export function lintConfig(root) {
   return tseslint.config(
@@ -102,7 +123,10 @@ export function lintConfig(root) {
         ],
         'import-x/no-cycle': 'error',
         'import-x/no-self-import': 'error',
-        'import-x/no-restricted-paths': ['error', { zones: featureZones(root) }],
+        'import-x/no-restricted-paths': [
+          'error',
+          { zones: [...featureZones(root), sessionStoreZone(root)] },
+        ],
         'no-console': 'error',
       },
     },

@@ -58,8 +58,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     sequence: { shuffle: true },
     // Unhandled errors and rejections already fail the run; this adds console.error.
-    setupFiles: ['src/testSupport/failOnConsoleError.ts'],
+    setupFiles: ['src/testSupport/failOnConsoleError.ts', 'src/testSupport/settleAfterPaint.ts'],
     server: { deps: { inline: ['react-hook-form'] } },
     restoreMocks: true,
+    // Only a hang detector: on a loaded machine a screen test driven by user-event takes seconds.
+    testTimeout: 20_000,
   },
 }));

@@ -3,6 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { submitLogin } from './support/signIn';
 import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import {
+  acceptTerms,
+  field,
+  fillForm,
+  newcomer,
+  submit,
+  termsBox,
+  termsText,
+} from './support/registration';
 
 const journey = startJourney();
 const registerPath = 'mobile/auth/register';
@@ -12,27 +21,6 @@ const refusedDocument = '79123450';
 const red = 'rgb(211, 47, 47)';
 const black = 'rgb(0, 0, 0)';
 
-interface Newcomer {
-  readonly typeName: string;
-  readonly documentNumber: string;
-  readonly fullName: string;
-  readonly email: string;
-  readonly mobile: string;
-  readonly password: string;
-  readonly confirmation: string;
-}
-
-// Blanks around every value: the app trims all but the name, which goes as typed.
-const newcomer: Newcomer = {
-  typeName: 'Cédula de Ciudadanía',
-  documentNumber: '1098765432',
-  fullName: '  Ana Lucía Torres Peña ',
-  email: ' ana.torres@correo.example ',
-  mobile: ' 3001112233 ',
-  password: 'Clave2026!',
-  confirmation: '  Clave2026! ',
-};
-
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 
 async function openRegistration(page: Page): Promise<void> {
@@ -41,14 +29,6 @@ async function openRegistration(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Crear una cuenta' }).waitFor();
 }
 
-// Pages beneath the top stay mounted (hidden): an earlier registration form is still there.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const termsBox = (page: Page) =>
-  page.getByRole('checkbox', { name: 'Acepto términos y condiciones' });
-const termsText = (page: Page) =>
-  page.getByRole('button', { name: 'Acepto términos y condiciones' });
-
 /** The message the form shows under a field, or null when it shows none. */
 function messageOf(control: Locator): Promise<string | null> {
   return control.evaluate((element) => {
@@ -56,27 +36,6 @@ function messageOf(control: Locator): Promise<string | null> {
     return id === null ? null : (document.getElementById(id)?.textContent ?? null);
   });
 }
-
-async function fillForm(page: Page, values: Newcomer): Promise<void> {
-  await field(page, 'Tipo de documento').selectOption({ label: values.typeName });
-  await field(page, 'Número de documento').fill(values.documentNumber);
-  await field(page, 'Nombre Completo').fill(values.fullName);
-  await field(page, 'Correo electrónico').fill(values.email);
-  await field(page, 'Celular').fill(values.mobile);
-  await field(page, 'Contraseña').fill(values.password);
-  await field(page, 'Confirmar contraseña').fill(values.confirmation);
-}
-
-async function acceptTerms(page: Page): Promise<void> {
-  await termsText(page).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('heading', { name: 'Términos y Condiciones' }).first().waitFor();
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
-  await expect(termsBox(page).isChecked()).resolves.toBe(true);
-}
-
-const submit = (page: Page) => page.getByRole('button', { name: 'Continuar' }).click();
 
 describe('registration form', () => {
   it('shows each rule’s message under its field, in the order of the rules', async () => {

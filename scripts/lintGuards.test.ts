@@ -16,6 +16,8 @@ const expectedRules: [file: string, rules: string[]][] = [
   ['src/presentation/alpha/bloc/navigatingBloc.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/usecase/storingUseCase.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/bloc/drawingBloc.ts', ['no-restricted-imports']],
+  ['src/presentation/alpha/pages/readsSessionStore.ts', ['import-x/no-restricted-paths']],
+  ['src/data/repositories/sessionRepository.ts', []],
   ['src/presentation/alpha/pages/clean.ts', []],
 ];
 

@@ -1,0 +1,1 @@
+export const SecureStorageManager = { read: (key: string) => key };

@@ -1,0 +1,3 @@
+import { SecureStorageManager } from '../../core/storage/secureStorageManager';
+
+export const readSession = () => SecureStorageManager.read('access_token');

@@ -95,6 +95,8 @@ describe('screens whose code was not loaded yet', () => {
 
     // The stand-in's own answer to an address it does not know.
     journey.allowConsoleError(failedLoad(404, '/prd/mobile/unknown'));
+    // A JSON reply shown as a page names no icon, so Chromium asks for /favicon.ico.
+    journey.allowConsoleError(failedLoad(404, '/favicon.ico'));
     for (const path of ['/prd/mobile/unknown', '/__control/requests']) {
       const reply = await page.goto(journey.backend.origin + path);
       expect(reply?.fromServiceWorker()).toBe(false);

@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 30_000,
+    // A hang detector, not a clock: on a loaded machine a long journey with axe checks takes 30 s.
+    testTimeout: 90_000,
     hookTimeout: 60_000,
     sequence: { shuffle: true },
   },

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { trackHistoryTraversals } from '../../testSupport/historyTraversals';
 import { z } from 'zod/mini';
 import { Routes } from './namedRoute';
 import { NavigationController } from './navigationController';
@@ -80,15 +81,17 @@ function historyDepth(): unknown {
   return z.object({ depth: z.number() }).safeParse(window.history.state).data?.depth;
 }
 
+let traversals: ReturnType<typeof trackHistoryTraversals>;
+
 beforeEach(() => {
+  traversals = trackHistoryTraversals(window);
   window.history.replaceState(null, '', '/');
 });
 
 afterEach(async () => {
   cleanup();
-  // jsdom runs history.go in two nested zero-delay timers: let a pending one land here, with no
-  // navigator listening, instead of in the next test.
-  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  // A pending history.go lands here, with no navigator listening, instead of in the next test.
+  await traversals.settled();
 });
 
 describe('StackNavigator', () => {

@@ -103,7 +103,8 @@ describe('SecureStorageManager', () => {
       override async delete(key: string): Promise<void> {
         inFlight += 1;
         mostInFlight = Math.max(mostInFlight, inFlight);
-        await new Promise((resolve) => setTimeout(resolve, 1));
+        // Deletes started together would all be in flight before this yield returns.
+        await Promise.resolve();
         await super.delete(key);
         inFlight -= 1;
       }

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { trackHistoryTraversals } from '../../../testSupport/historyTraversals';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { blocProvider } from '../../../core/bloc/BlocProviders';
 import { headedBy, openScreen } from '../../../testSupport/openScreen';
@@ -58,7 +59,10 @@ let backend: Backend;
 let sink: LocalAnalyticsSink;
 let restore: () => void = () => undefined;
 
+let traversals: ReturnType<typeof trackHistoryTraversals>;
+
 beforeEach(() => {
+  traversals = trackHistoryTraversals(window);
   window.history.replaceState(null, '', '/');
   store = new MemorySecureStore(signedIn);
   restore = overrideDevicePlatform({ secureStore: store });
@@ -69,7 +73,8 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   restore();
-  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  // A pending history.go lands here, with no navigator listening, instead of in the next test.
+  await traversals.settled();
 });
 
 const failure = (message: string) =>

@@ -56,6 +56,8 @@ function clippedTexts(page: Page): Promise<string[]> {
 }
 
 async function expectAllTextFits(page: Page, screen: string): Promise<void> {
+  // Widths depend on the face: measure once the web font has come or failed.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   expect({ screen, clipped: await clippedTexts(page) }).toEqual({ screen, clipped: [] });
 }
 

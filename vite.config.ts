@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { defaultProductionApiHost } from './src/core/config/defaults.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
@@ -11,6 +12,7 @@ const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { vers
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
+    firstScreenPreloads(),
     contentSecurityPolicy(
       loadEnv(mode, process.cwd()).VITE_PRODUCTION_API_HOST?.trim() || defaultProductionApiHost,
     ),

@@ -74,6 +74,10 @@ describe('back', () => {
     await menu.waitFor();
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
+    // The menu's history step is taken back asynchronously: wait until home's own entry is current.
+    await expect
+      .poll(() => page.evaluate((): unknown => Reflect.get(Object(window.history.state), 'depth')))
+      .toBe(0);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });

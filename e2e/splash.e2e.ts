@@ -7,7 +7,8 @@ describe('splash screen', () => {
   it('boots to the welcome screen with the version line and logs app_open', async () => {
     const { page, failedRequests, analyticsEvents } = await journey.openApp();
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
-    await expect(page.getByText(/^v 1\.0\.0 - {2}Release$/).count()).resolves.toBe(1);
+    // The version is read once the state holders' code has followed the first frame.
+    await page.getByText(/^v 1\.0\.0 - {2}Release$/).waitFor();
     await expect
       .poll(analyticsEvents)
       .toEqual([{ name: 'app_open', parameters: { screen_name: 'SplashPage' } }]);

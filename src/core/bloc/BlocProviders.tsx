@@ -22,19 +22,25 @@ export function blocProvider<T extends StateHolder>(
   return { type, create };
 }
 
-interface Lookup {
+/** Finds the shared holder of a class, creating it on its first lookup. */
+export interface BlocLookup {
   get<T extends StateHolder>(type: HolderClass<T>): T;
 }
 
-const LookupContext = createContext<Lookup | null>(null);
+const LookupContext = createContext<BlocLookup | null>(null);
+
+type ProviderList = readonly BlocProviderEntry<StateHolder>[];
 
 function missing(type: HolderClass<StateHolder>): Error {
   return new Error(`No BlocProviders above this component provides ${type.name}.`);
 }
 
 interface BlocProvidersProps {
-  // Typed loosely on purpose: each entry pairs its own class with its own factory.
-  readonly providers: readonly BlocProviderEntry<StateHolder>[];
+  /**
+   * Typed loosely on purpose: each entry pairs its own class with its own factory. A function is
+   * asked at each lookup, so entries whose code arrives later serve the screens drawn after it.
+   */
+  readonly providers: ProviderList | (() => ProviderList);
   readonly children?: ComponentChildren;
 }
 
@@ -48,12 +54,13 @@ export function BlocProviders({ providers, children }: BlocProvidersProps) {
   const parent = useContext(LookupContext);
   const [created] = useState(() => new Map<HolderClass<StateHolder>, StateHolder>());
 
-  const lookup = useMemo<Lookup>(
+  const lookup = useMemo<BlocLookup>(
     () => ({
       get<T extends StateHolder>(type: HolderClass<T>): T {
         let holder = created.get(type);
         if (!holder) {
-          const entry = providers.find((candidate) => candidate.type === type);
+          const available = typeof providers === 'function' ? providers() : providers;
+          const entry = available.find((candidate) => candidate.type === type);
           if (!entry) {
             if (parent) return parent.get(type);
             throw missing(type);
@@ -86,6 +93,13 @@ export function useBloc<T extends StateHolder>(type: HolderClass<T>): T {
   const lookup = useContext(LookupContext);
   if (!lookup) throw missing(type);
   return lookup.get(type);
+}
+
+/** For a holder needed only later (on a tap, once its code has arrived): look it up then. */
+export function useBlocLookup(): BlocLookup {
+  const lookup = useContext(LookupContext);
+  if (!lookup) throw new Error('No BlocProviders above this component.');
+  return lookup;
 }
 
 /**

@@ -4,7 +4,9 @@ export class WebAssetLoader implements AssetLoader {
   async loadText(assetPath: string): Promise<string> {
     let response: Response;
     try {
-      response = await fetch(new URL(assetPath, document.baseURI), { cache: 'no-cache' });
+      // Default cache mode, so the page's preload of the file serves it; the server marks these
+      // files for revalidation, so a deploy still reaches the next start.
+      response = await fetch(new URL(assetPath, document.baseURI));
     } catch (error) {
       throw new AssetNotFoundError(assetPath, { cause: error });
     }

@@ -7,7 +7,7 @@ import { WebLifecycle } from './lifecycle.web';
 import type { OrientationLock } from './orientation';
 import { WebOrientationLock } from './orientation.web';
 import type { SecureStore } from './secureStore';
-import { WebSecureStore } from './secureStore.web';
+import { LazySecureStore } from './secureStore.lazy';
 import type { UrlLauncher } from './urlLauncher';
 import { WebUrlLauncher } from './urlLauncher.web';
 
@@ -25,7 +25,10 @@ export type DevicePlatformFactories = {
 };
 
 export const webPlatformFactories: DevicePlatformFactories = {
-  secureStore: () => new WebSecureStore(),
+  secureStore: () =>
+    new LazySecureStore(() =>
+      import('./secureStore.web').then(({ WebSecureStore }) => new WebSecureStore()),
+    ),
   connectivity: () => new WebConnectivity(),
   lifecycle: () => new WebLifecycle(),
   orientation: () => new WebOrientationLock(),

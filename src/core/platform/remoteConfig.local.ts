@@ -1,8 +1,17 @@
-import { z } from 'zod/mini';
 import type { AssetLoader } from './assetLoader';
 import type { RemoteConfig, RemoteConfigSettings } from './remoteConfig';
 
-const remoteConfigFileSchema = z.record(z.string(), z.string());
+// Checked by hand: this runs before the first screen, which a schema library would only delay.
+function textValuesOf(parsed: unknown): Record<string, string> {
+  const invalid = new TypeError('The remote configuration file is not a map of texts');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw invalid;
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (typeof value !== 'string') throw invalid;
+    values[key] = value;
+  }
+  return values;
+}
 
 export const remoteConfigAsset = 'remote-config.json';
 
@@ -30,7 +39,7 @@ export class LocalRemoteConfig implements RemoteConfig {
     });
     try {
       const text = await Promise.race([this.assets.loadText(remoteConfigAsset), timeout]);
-      const values = remoteConfigFileSchema.parse(JSON.parse(text));
+      const values = textValuesOf(JSON.parse(text));
       this.activated = Object.fromEntries(
         Object.entries(values).map(([key, value]) => [key, this.resolve(value)]),
       );

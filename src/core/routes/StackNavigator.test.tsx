@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { trackHistoryTraversals } from '../../testSupport/historyTraversals';
 import { z } from 'zod/mini';
+import { isInteger } from './argumentShape';
 import { Routes } from './namedRoute';
 import { NavigationController } from './navigationController';
 import type { AppNavigator, OverlayHandle } from './navigator';
@@ -42,7 +43,7 @@ const router = new RouterManager(
     RouterManager.route(Routes.splashScreen, () => Promise.resolve(SplashStub)),
     RouterManager.route(Routes.login, () => Promise.resolve(LoginStub)),
     RouterManager.route(Routes.home, () => Promise.resolve(HomeStub)),
-    RouterManager.routeWithArgument(Routes.newInfo, z.int(), () => Promise.resolve(NewsStub)),
+    RouterManager.routeWithArgument(Routes.newInfo, isInteger, () => Promise.resolve(NewsStub)),
   ],
   [Routes.login],
 );

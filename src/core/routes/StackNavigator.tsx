@@ -1,6 +1,5 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { z } from 'zod/mini';
 import { NavigationController } from './navigationController';
 import { AppNavigator, type DialogEntry, type RouteEntry, type StackEntry } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
@@ -18,8 +17,23 @@ export interface StackNavigatorProps {
 }
 
 // What this navigator writes into `history.state`, to tell its own entries from any other.
-const historyMarkSchema = z.object({ navigatorSession: z.string(), depth: z.number() });
-type HistoryMark = z.infer<typeof historyMarkSchema>;
+interface HistoryMark {
+  readonly navigatorSession: string;
+  readonly depth: number;
+}
+
+function isHistoryMark(state: unknown): state is HistoryMark {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof Reflect.get(state, 'navigatorSession') === 'string' &&
+    Number.isFinite(Reflect.get(state, 'depth'))
+  );
+}
+
+/** The code of a screen did not arrive, which the connection explains far more often than the screen. */
+export const screenLoadFailedMessage =
+  'No fue posible cargar esta pantalla. Revise su conexión e intente de nuevo.';
 
 let sessionCount = 0;
 let dialogTitleCount = 0;
@@ -118,12 +132,11 @@ class HistorySync {
   readonly #onPopState = (event: PopStateEvent): void => {
     const waited = this.#waitingForGo;
     this.#waitingForGo = false;
-    const parsed = historyMarkSchema.safeParse(event.state);
-    if (!parsed.success) {
+    const mark: unknown = event.state;
+    if (!isHistoryMark(mark)) {
       this.#openTypedHash();
       return;
     }
-    const mark = parsed.data;
     if (mark.navigatorSession !== this.#session) {
       // An entry of an earlier load of the page: its stack is gone, keep going back past it.
       this.window.history.back();
@@ -236,11 +249,10 @@ function LoadedScreen({ screen }: LoadedScreenProps) {
     };
   }, [screen, status]);
 
-  // The code did not arrive, which the connection explains far more often than the screen does.
   if (status === 'failed') {
     return (
       <ScreenNotice
-        message="No fue posible cargar esta pantalla. Revise su conexión e intente de nuevo."
+        message={screenLoadFailedMessage}
         action="Reintentar"
         onAction={() => {
           setStatus('loading');
@@ -278,6 +290,8 @@ interface PageLayerProps {
   readonly hidden: boolean;
   readonly active: boolean;
   readonly pushed: boolean;
+  /** Pages the app starts with are drawn at once; those opened later fade in. */
+  readonly entering: boolean;
   readonly children: ComponentChildren;
 }
 
@@ -285,7 +299,7 @@ function restoreScroll(top: number): void {
   if (window.scrollY !== top) window.scrollTo(0, top);
 }
 
-function PageLayer({ hidden, active, pushed, children }: PageLayerProps) {
+function PageLayer({ hidden, active, pushed, entering, children }: PageLayerProps) {
   const pageRef = useRef<HTMLDivElement>(null);
   const lastFocusRef = useRef<HTMLElement | null>(null);
   const scrollTopRef = useRef(0);
@@ -310,7 +324,7 @@ function PageLayer({ hidden, active, pushed, children }: PageLayerProps) {
   return (
     <div
       ref={pageRef}
-      class={styles.page}
+      class={entering ? `${styles.page} ${styles.entering}` : styles.page}
       tabIndex={-1}
       hidden={hidden}
       inert={!active}
@@ -391,6 +405,7 @@ function DialogLayer({ entry, hidden, active, navigator }: DialogLayerProps) {
 export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorProps) {
   const [navigator] = useState(() => new AppNavigator(router.initialLocation));
   const [, setRevision] = useState(navigator.revision);
+  const [startPages] = useState(() => new Set(navigator.entries.map((entry) => entry.key)));
 
   useLayoutEffect(() => {
     const { globalNavigatorKey } = NavigationController;
@@ -401,6 +416,8 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
     const stopHistory = new HistorySync(navigator, window, (location) =>
       router.opensFromAddress(location),
     ).start();
+    // A location opened from the address is part of the start too.
+    for (const entry of navigator.entries) startPages.add(entry.key);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || navigator.top.kind !== 'dialog') return;
       event.preventDefault();
@@ -414,7 +431,7 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
       unsubscribe();
       if (globalNavigatorKey.current === navigator) globalNavigatorKey.current = null;
     };
-  }, [navigator, router]);
+  }, [navigator, router, startPages]);
 
   const { entries } = navigator;
   const topPage = entries.findLastIndex((entry) => entry.kind !== 'dialog');
@@ -438,6 +455,7 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
               hidden={index < topPage}
               active={index === last}
               pushed={index > 0}
+              entering={!startPages.has(entry.key)}
             >
               {entry.kind === 'route' ? (
                 <RoutePage entry={entry} router={router} navigator={navigator} />

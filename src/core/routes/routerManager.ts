@@ -1,5 +1,4 @@
 import { h, type ComponentType, type JSX } from 'preact';
-import type { z } from 'zod/mini';
 import type { NamedRoute } from './namedRoute';
 import { Routes } from './namedRoute';
 
@@ -54,16 +53,15 @@ export class RouterManager {
     return defineRoute(route, load, () => ({ fits: true, value: undefined }));
   }
 
-  /** A route whose screen needs an argument of the shape `schema` describes. */
+  /** A route whose screen needs an argument that passes `fits`; the screen gets that very value. */
   static routeWithArgument<T>(
     route: NamedRoute,
-    schema: z.ZodMiniType<T>,
+    fits: (argument: unknown) => argument is T,
     load: ScreenLoader<T>,
   ): RouteDefinition {
-    return defineRoute<T>(route, load, (argument) => {
-      const parsed = schema.safeParse(argument);
-      return parsed.success ? { fits: true, value: parsed.data } : { fits: false };
-    });
+    return defineRoute<T>(route, load, (argument) =>
+      fits(argument) ? { fits: true, value: argument } : { fits: false },
+    );
   }
 
   readonly initialLocation = RouterManager.initialLocation;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { BlocProviders } from '../../core/bloc/BlocProviders';
-import { BlocModule } from '../../core/dependencies/blocModule';
+import { DeferredBlocModule } from '../../core/dependencies/deferredBlocModule';
 import { ScreenHost } from './ScreenHost';
 
 export const appTitle = 'Corvia';
@@ -8,7 +8,10 @@ export const appTitle = 'Corvia';
 /** The root: the app-level state holders above every screen. */
 export function MyApp() {
   // `_MyAppState`: the modules live as long as the root, each getter still builds anew.
-  const [modules] = useState(() => new BlocModule());
+  const [providers] = useState(() => {
+    const modules = new DeferredBlocModule();
+    return () => modules.blocProviders;
+  });
 
   useEffect(() => {
     document.title = appTitle;
@@ -16,7 +19,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <BlocProviders providers={modules.blocProviders}>
+    <BlocProviders providers={providers}>
       <ScreenHost />
     </BlocProviders>
   );

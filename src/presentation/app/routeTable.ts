@@ -1,90 +1,121 @@
-import { z } from 'zod/mini';
+import { isInteger, isText, shapedLike } from '../../core/routes/argumentShape';
 import { Routes } from '../../core/routes/namedRoute';
 import { NotFoundPage } from '../../core/routes/NotFoundPage';
-import { RouterManager } from '../../core/routes/routerManager';
+import { RouterManager, type ScreenLoader } from '../../core/routes/routerManager';
+import { loadBlocModule } from '../../core/dependencies/deferredBlocModule';
+import type { OtpVerificationPageParams } from '../common/otpVerificationPageParams';
+import type { ProgressLoaderScreenInputs } from '../common/progressLoaderScreenParams';
+import { SplashPage } from '../splash/pages/SplashPage';
 
 // Screens still to be built show the not-found page (already in the first chunk, as the page of
 // unknown locations). Each route swaps this loader for
-// `() => import('…/XPage').then((module) => module.XPage)` when its screen arrives.
+// `withHolders(() => import('…/XPage').then((module) => module.XPage))` when its screen arrives.
 const notBuiltYet = () => Promise.resolve(NotFoundPage);
 
-// Checked in place, so the screen receives the very object that was pushed (a params class
-// keeps its prototype and every optional field).
-function shapedLike<T>(schema: z.ZodMiniType<T>) {
-  return z.custom<T>((value) => schema.safeParse(value).success);
+// Every screen after the first looks up its state holders as it draws, so their chunk comes first.
+function withHolders<T>(load: ScreenLoader<T>): ScreenLoader<T> {
+  return async () => {
+    const [screen] = await Promise.all([load(), loadBlocModule()]);
+    return screen;
+  };
 }
 
-const otpVerificationArgument = shapedLike(
-  z.object({
-    userName: z.string(),
-    title: z.string(),
-    subtitle: z.string(),
-    session: z.string(),
-    challengeName: z.string(),
-  }),
-);
+const otpVerificationArgument = shapedLike<OtpVerificationPageParams>({
+  userName: 'string',
+  title: 'string',
+  subtitle: 'string',
+  session: 'string',
+  challengeName: 'string',
+});
 
-const progressLoaderArgument = shapedLike(
-  z.looseObject({
-    duration: z.number(),
-    isEnabled: z.boolean(),
-    onPressed: z.custom<() => void>((value) => typeof value === 'function'),
-  }),
-);
+const progressLoaderArgument = shapedLike<
+  Pick<ProgressLoaderScreenInputs, 'duration' | 'isEnabled' | 'onPressed'>
+>({ duration: 'number', isEnabled: 'boolean', onPressed: 'function' });
 
 /** Every route of the app, in registration order. */
 export const routeTable = new RouterManager(
   [
-    RouterManager.route(Routes.splashScreen, () =>
-      import('../splash/pages/SplashPage').then((module) => module.SplashPage),
+    // Every start of the app shows it, so it comes with the first chunk.
+    RouterManager.route(Routes.splashScreen, () => Promise.resolve(SplashPage)),
+    RouterManager.route(
+      Routes.home,
+      withHolders(() => import('../home/pages/HomePage').then((module) => module.HomePage)),
     ),
-    RouterManager.route(Routes.home, () =>
-      import('../home/pages/HomePage').then((module) => module.HomePage),
+    RouterManager.route(
+      Routes.login,
+      withHolders(() => import('../login/pages/LoginPage').then((module) => module.LoginPage)),
     ),
-    RouterManager.route(Routes.login, () =>
-      import('../login/pages/LoginPage').then((module) => module.LoginPage),
+    RouterManager.route(
+      Routes.register,
+      withHolders(() =>
+        import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
+      ),
     ),
-    RouterManager.route(Routes.register, () =>
-      import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
-    ),
-    RouterManager.route(Routes.passwordReset, () =>
-      import('../password_reset/pages/PasswordResetPage').then(
-        (module) => module.PasswordResetPage,
+    RouterManager.route(
+      Routes.passwordReset,
+      withHolders(() =>
+        import('../password_reset/pages/PasswordResetPage').then(
+          (module) => module.PasswordResetPage,
+        ),
       ),
     ),
     RouterManager.route(Routes.healthcenter, notBuiltYet), // HealthCenterPage
     RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
-    RouterManager.route(Routes.suspendedAccount, () =>
-      import('../suspended_account/pages/SuspendedAccountPage').then(
-        (module) => module.SuspendedAccountPage,
+    RouterManager.route(
+      Routes.suspendedAccount,
+      withHolders(() =>
+        import('../suspended_account/pages/SuspendedAccountPage').then(
+          (module) => module.SuspendedAccountPage,
+        ),
       ),
     ),
-    RouterManager.routeWithArgument(Routes.otpVerification, otpVerificationArgument, () =>
-      import('../otp_verification/pages/OtpVerificationPage').then(
-        (module) => module.OtpVerificationPage,
+    RouterManager.routeWithArgument(
+      Routes.otpVerification,
+      otpVerificationArgument,
+      withHolders(() =>
+        import('../otp_verification/pages/OtpVerificationPage').then(
+          (module) => module.OtpVerificationPage,
+        ),
       ),
     ),
-    RouterManager.routeWithArgument(Routes.progressLoader, progressLoaderArgument, () =>
-      import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
+    RouterManager.routeWithArgument(
+      Routes.progressLoader,
+      progressLoaderArgument,
+      withHolders(() =>
+        import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
+      ),
     ),
-    RouterManager.route(Routes.listNews, () =>
-      import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+    RouterManager.route(
+      Routes.listNews,
+      withHolders(() =>
+        import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+      ),
     ),
-    RouterManager.routeWithArgument(Routes.newInfo, z.int(), () =>
-      import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+    RouterManager.routeWithArgument(
+      Routes.newInfo,
+      isInteger,
+      withHolders(() =>
+        import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+      ),
     ),
     RouterManager.route(Routes.certificates, notBuiltYet), // SearchCertificatesPage
     RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
     RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
-    RouterManager.route(Routes.passwordResetHome, () =>
-      import('../password_reset/pages/PasswordHomeResetPage').then(
-        (module) => module.PasswordHomeResetPage,
+    RouterManager.route(
+      Routes.passwordResetHome,
+      withHolders(() =>
+        import('../password_reset/pages/PasswordHomeResetPage').then(
+          (module) => module.PasswordHomeResetPage,
+        ),
       ),
     ),
     RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
-    RouterManager.routeWithArgument(Routes.pdf, z.string(), notBuiltYet), // PdfViewerScreen
-    RouterManager.route(Routes.accountPage, () =>
-      import('../account/pages/AccountPage').then((module) => module.AccountPage),
+    RouterManager.routeWithArgument(Routes.pdf, isText, notBuiltYet), // PdfViewerScreen
+    RouterManager.route(
+      Routes.accountPage,
+      withHolders(() =>
+        import('../account/pages/AccountPage').then((module) => module.AccountPage),
+      ),
     ),
   ],
   // The screens of a signed-out member; the terms are a dialog over them, not a location.

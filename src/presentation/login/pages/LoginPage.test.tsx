@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
@@ -30,7 +29,7 @@ const router = new RouterManager([
   RouterManager.route(Routes.login, () => Promise.resolve(LoginPage)),
   RouterManager.routeWithArgument(
     Routes.otpVerification,
-    z.custom<OtpVerificationPageParams>((value) => value instanceof OtpVerificationPageParams),
+    (value): value is OtpVerificationPageParams => value instanceof OtpVerificationPageParams,
     () =>
       Promise.resolve(({ argument }: { argument: OtpVerificationPageParams }) => (
         <h1>{argument.title}</h1>

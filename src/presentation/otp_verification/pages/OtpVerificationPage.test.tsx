@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod/mini';
 import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import type { OtpValidateService } from '../../../core/network/services/abstract/otpValidateService';
@@ -34,7 +33,7 @@ const router = new RouterManager([
   RouterManager.route(Routes.login, () => Promise.resolve(() => <h1>Iniciar sesión</h1>)),
   RouterManager.routeWithArgument(
     Routes.otpVerification,
-    z.custom<OtpVerificationPageParams>((value) => value instanceof OtpVerificationPageParams),
+    (value): value is OtpVerificationPageParams => value instanceof OtpVerificationPageParams,
     () => Promise.resolve(OtpVerificationPage),
   ),
 ]);

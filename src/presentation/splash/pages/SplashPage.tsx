@@ -1,12 +1,12 @@
-import { useEffect } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../core/bloc/BlocProviders';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { type BlocLookup, useBlocLookup, useBlocState } from '../../../core/bloc/BlocProviders';
 import { AppConfig } from '../../../core/config/appConfig';
+import { blocModuleLoaded, loadBlocModule } from '../../../core/dependencies/deferredBlocModule';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { Routes } from '../../../core/routes/namedRoute';
+import { screenLoadFailedMessage } from '../../../core/routes/StackNavigator';
 import { SvgManager } from '../../../core/utils/svgManager';
-import { TermsConditionsBloc } from '../../terms_conditions/bloc/termsConditionsBloc';
-import { TermsConditionsSubmitted } from '../../terms_conditions/bloc/termsConditionsEvent';
-import { TermsConditionsModal } from '../../terms_conditions/pages/TermsConditionsModal';
+import { InformativeModal } from '../../common/InformativeModal';
 import { BorderedButton } from '../../widgets/BorderedButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { SplashCubit } from '../bloc/splashCubit';
@@ -17,19 +17,75 @@ export function versionLine(version: string, environmentName: string): string {
   return `v ${version} -  ${environmentName}`;
 }
 
+function VersionLine({ splashCubit }: { splashCubit: SplashCubit | undefined }) {
+  return (
+    <p class={styles.version}>
+      {splashCubit ? (
+        <Version splashCubit={splashCubit} />
+      ) : (
+        versionLine('', AppConfig.shared.environmentName)
+      )}
+    </p>
+  );
+}
+
+function Version({ splashCubit }: { splashCubit: SplashCubit }) {
+  return <>{versionLine(useBlocState(splashCubit), AppConfig.shared.environmentName)}</>;
+}
+
+// The holders and the dialog arrive on the first tap; a lost connection gets a plain answer.
+async function showTermsConditions(holders: BlocLookup): Promise<void> {
+  let openTermsConditions: (holders: BlocLookup) => Promise<unknown>;
+  try {
+    const [terms] = await Promise.all([import('./openTermsConditions'), loadBlocModule()]);
+    openTermsConditions = terms.openTermsConditions;
+  } catch {
+    await InformativeModal.show({
+      title: screenLoadFailedMessage,
+      buttonText: 'Aceptar',
+      iconColor: 'var(--color-light-blue)',
+      onPressed: () => {
+        NavigationController.pop();
+      },
+    });
+    return;
+  }
+  await openTermsConditions(holders);
+}
+
 export function SplashPage() {
-  const splashCubit = useBloc(SplashCubit);
-  const termsBloc = useBloc(TermsConditionsBloc);
-  const version = useBlocState(splashCubit);
+  const holders = useBlocLookup();
+  // A later visit finds the holder at once and shows the last version while it is read again.
+  const [splashCubit, setSplashCubit] = useState(() =>
+    blocModuleLoaded() ? holders.get(SplashCubit) : undefined,
+  );
+  const openingTermsRef = useRef(false);
 
   useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the first frame is on screen: the holders' chunk must not hold that frame back.
     const frame = requestAnimationFrame(() => {
-      void splashCubit.loadVersion();
+      timer = setTimeout(() => {
+        loadBlocModule().then(
+          () => {
+            if (!live) return;
+            const cubit = holders.get(SplashCubit);
+            setSplashCubit(cubit);
+            void cubit.loadVersion();
+          },
+          // Offline before the app's files were kept: the line waits for the version; the
+          // buttons say what happened when tapped.
+          () => undefined,
+        );
+      }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [splashCubit]);
+  }, [holders]);
 
   return (
     <div class={styles.page}>
@@ -48,13 +104,16 @@ export function SplashPage() {
           }}
         />
       </div>
-      <p class={styles.version}>{versionLine(version, AppConfig.shared.environmentName)}</p>
+      <VersionLine splashCubit={splashCubit} />
       <button
         type="button"
         class={styles.terms}
         onClick={() => {
-          termsBloc.add(new TermsConditionsSubmitted());
-          void TermsConditionsModal.show(termsBloc);
+          if (openingTermsRef.current) return;
+          openingTermsRef.current = true;
+          void showTermsConditions(holders).finally(() => {
+            openingTermsRef.current = false;
+          });
         }}
       >
         Términos y Condiciones

@@ -1,11 +1,13 @@
-// Builds the app and sums, gzip-compressed, what the browser loads to show the splash screen.
+// Builds the app and sums, gzip-compressed, what the browser loads to draw the splash screen: the
+// JavaScript (held to a budget), then apart the CSS and the files the page preloads for it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { z } from 'zod/mini';
 
-const budgetBytes = 45 * 1024;
+const budgetBytes = 25 * 1024;
+// Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
 const distDir = 'dist';
 
@@ -28,30 +30,51 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
   return seen;
 }
 
+/** The files index.html preloads, by their `as` kind (font, image, fetch). */
+function preloadsOf(html: string): { kind: string; file: string }[] {
+  return [...html.matchAll(/<link\b[^>]*>/g)].flatMap(([tag]) => {
+    if (!/\brel="preload"/.test(tag)) return [];
+    const href = /\bhref="\/?([^"]+)"/.exec(tag)?.[1];
+    const kind = /\bas="([^"]+)"/.exec(tag)?.[1];
+    return href && kind ? [{ kind, file: href }] : [];
+  });
+}
+
 const gzippedSize = (file: string) =>
   gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+const sumOf = (files: readonly string[]) => files.reduce((sum, file) => sum + gzippedSize(file), 0);
+const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1);
 
 await build({ logLevel: 'warn' });
 const manifest = manifestSchema.parse(
   JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')),
 );
 const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-if (!entry || !(splashModule in manifest))
-  throw new Error('The manifest lacks the entry or the splash chunk');
+if (!entry) throw new Error('The manifest lacks the entry');
 
 const chunks = new Set([
   ...staticClosure(manifest, entry),
-  ...staticClosure(manifest, splashModule),
+  ...(splashModule in manifest ? staticClosure(manifest, splashModule) : []),
 ]);
 const javaScript = [...chunks].map((key) => manifest[key]?.file ?? '');
 const styles = [...chunks].flatMap((key) => manifest[key]?.css ?? []);
-const javaScriptBytes = javaScript.reduce((sum, file) => sum + gzippedSize(file), 0);
-const styleBytes = styles.reduce((sum, file) => sum + gzippedSize(file), 0);
+const javaScriptBytes = sumOf(javaScript);
 
-const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1);
 console.log(
-  `Splash screen loads ${kilobytes(javaScriptBytes)} KB of JavaScript (budget ${kilobytes(budgetBytes)} KB) and ${kilobytes(styleBytes)} KB of CSS, gzip, in ${javaScript.length} chunks.`,
+  `Splash screen loads ${kilobytes(javaScriptBytes)} KB of JavaScript (budget ${kilobytes(budgetBytes)} KB) in ${javaScript.length} chunks, and ${kilobytes(sumOf(styles))} KB of CSS, gzip.`,
 );
+const preloads = preloadsOf(readFileSync(join(distDir, 'index.html'), 'utf8'));
+const kindNames: Record<string, string> = {
+  font: 'fonts',
+  image: 'pictures',
+  fetch: 'settings files',
+};
+for (const kind of new Set(preloads.map((preload) => preload.kind))) {
+  const files = preloads.filter((preload) => preload.kind === kind).map((preload) => preload.file);
+  console.log(
+    `  and preloads ${kilobytes(sumOf(files))} KB of ${kindNames[kind] ?? kind} (${files.join(', ')}).`,
+  );
+}
 if (javaScriptBytes > budgetBytes) {
   console.error('Over budget: make the new code a lazy chunk.');
   process.exit(1);

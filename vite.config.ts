@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { precompress } from './scripts/precompress.ts';
 import { defaultProductionApiHost } from './src/core/config/defaults.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
         skipWaiting: false,
       },
     }),
+    precompress(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),

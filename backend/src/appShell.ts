@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { errorResponseBody } from './errorResponseBody';
@@ -8,10 +8,23 @@ import { controlPath } from './controlApi';
 
 export const unknownServiceMessage = 'El servicio solicitado no existe.';
 const hasExtension = /\.[^/]*$/;
+// Vite's own output sits right in assets/ with an 8-character content hash in its name; the files
+// copied from public/ keep their names (assets/svg/, assets/images/), so they can change in place.
+const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
+const compressedVariant = /\.(?:br|gz)$/;
+
+/** The cache rule for a file of the build, by its path relative to the build's root. */
+export function cacheControlFor(path: string): string {
+  const served = path.split(sep).join('/').replace(compressedVariant, '');
+  // A hashed name changes with its content, so the browser never needs to ask again. Every other
+  // file is revalidated: no-store would also keep the page out of the back/forward cache.
+  return hashedAsset.test(served) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /**
- * Serves the built app at "/". Dotfiles are served (the app reads its ".env"), and only paths
- * without an extension fall back to index.html: the app relies on a missing ".env" being a 404.
+ * Serves the built app at "/", sending the .br or .gz the build wrote beside a file when the browser
+ * takes it. Dotfiles are served (the app reads its ".env"), and only paths without an extension
+ * fall back to index.html: the app relies on a missing ".env" being a 404.
  */
 export function registerAppShell(app: FastifyInstance, distDir: string): void {
   const built = existsSync(join(distDir, 'index.html'));
@@ -21,9 +34,9 @@ export function registerAppShell(app: FastifyInstance, distDir: string): void {
       prefix: '/',
       dotfiles: 'allow',
       wildcard: true,
+      preCompressed: true,
       setHeaders(response, path) {
-        // The browser must ask for the worker every time, or a deploy reaches it only a day late.
-        if (basename(path) === 'sw.js') response.header('cache-control', 'no-cache');
+        response.header('cache-control', cacheControlFor(relative(distDir, path)));
       },
     });
   }
@@ -43,7 +56,7 @@ export function registerAppShell(app: FastifyInstance, distDir: string): void {
       (request.method === 'GET' || request.method === 'HEAD') &&
       !pathname.startsWith(controlPath) &&
       !hasExtension.test(pathname);
-    if (isPage && built) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (isPage && built) return reply.sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 }

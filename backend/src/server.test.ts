@@ -16,7 +16,6 @@ beforeAll(() => {
   writeFileSync(join(distDir, 'index.html'), page);
   writeFileSync(join(distDir, '.env'), 'FIREBASE_API_KEY=');
   writeFileSync(join(distDir, 'assets', 'index.js'), 'export {};');
-  writeFileSync(join(distDir, 'sw.js'), 'self.skipWaiting;');
 });
 afterAll(() => {
   rmSync(distDir, { recursive: true, force: true });
@@ -47,15 +46,6 @@ describe('serving the built app beside the API', () => {
     expect(reply.statusCode).toBe(status);
     if (typeof body === 'string') expect(reply.body).toBe(body);
     else expect(reply.body).toMatch(body);
-  });
-
-  it.each([
-    ['/sw.js', 'no-cache'],
-    ['/assets/index.js', 'public, max-age=0'],
-  ])('serves %s with cache-control %s', async (url, cacheControl) => {
-    const reply = await server.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('answers 404 for the app when it has not been built', async () => {

@@ -96,6 +96,23 @@ afterEach(async () => {
 });
 
 describe('StackNavigator', () => {
+  it('draws a screen of the first chunk in its very first render, still; later pages fade in', async () => {
+    const user = userEvent.setup();
+    const bundled = new RouterManager([
+      RouterManager.bundledRoute(Routes.splashScreen, SplashStub),
+      RouterManager.route(Routes.login, () => Promise.resolve(LoginStub)),
+    ]);
+    render(<StackNavigator router={bundled} />);
+    const pageOf = (element: HTMLElement) => element.closest('[tabindex="-1"]')?.className ?? '';
+
+    const welcome = screen.getByRole('heading', { name: 'Bienvenido' });
+    await user.click(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    const login = await screen.findByRole('heading', { name: 'Ingreso' });
+
+    expect(pageOf(welcome)).not.toContain('entering');
+    expect(pageOf(login)).toContain('entering');
+  });
+
   it('keeps pages below mounted with their state, hidden and inert, until they are on top again', async () => {
     const { user } = await showApp();
     await user.type(screen.getByRole('textbox', { name: 'Nombre' }), 'Ana');

@@ -26,8 +26,9 @@ function defineRoute<T>(
   route: NamedRoute,
   load: ScreenLoader<T>,
   check: (argument: unknown) => CheckedArgument<T>,
+  bundled?: ComponentType<{ argument: T }>,
 ): RouteDefinition {
-  let screen: ComponentType<{ argument: T }> | undefined;
+  let screen = bundled;
   return {
     name: route.routeName,
     path: route.routePath,
@@ -51,6 +52,22 @@ export class RouterManager {
   /** A route whose screen takes no navigation argument (one given is ignored). */
   static route(route: NamedRoute, load: ScreenLoader<undefined>): RouteDefinition {
     return defineRoute(route, load, () => ({ fits: true, value: undefined }));
+  }
+
+  /**
+   * A route whose screen is in the first chunk: drawn in the very first render, with no chunk to
+   * wait for. Only for the screen every start of the app shows.
+   */
+  static bundledRoute(
+    route: NamedRoute,
+    screen: ComponentType<{ argument: undefined }>,
+  ): RouteDefinition {
+    return defineRoute(
+      route,
+      () => Promise.resolve(screen),
+      () => ({ fits: true, value: undefined }),
+      screen,
+    );
   }
 
   /** A route whose screen needs an argument that passes `fits`; the screen gets that very value. */

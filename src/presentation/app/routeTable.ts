@@ -36,7 +36,7 @@ const progressLoaderArgument = shapedLike<
 export const routeTable = new RouterManager(
   [
     // Every start of the app shows it, so it comes with the first chunk.
-    RouterManager.route(Routes.splashScreen, () => Promise.resolve(SplashPage)),
+    RouterManager.bundledRoute(Routes.splashScreen, SplashPage),
     RouterManager.route(
       Routes.home,
       withHolders(() => import('../home/pages/HomePage').then((module) => module.HomePage)),

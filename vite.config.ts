@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every browser and WebView the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     manifest: true,
   },

@@ -7,6 +7,9 @@ describe('offline notice', () => {
   it('covers the app while the browser is offline and leaves when it returns', async () => {
     const { page } = await journey.openApp();
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+    // The network goes once the app has kept its files: the worker is fetched after the first
+    // frame, and a worker script that cannot be fetched is logged by the browser as an error.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const notice = page.getByText('Sin conexión a internet');
 
     await page.context().setOffline(true);

@@ -6,6 +6,7 @@ import { DefaultFirebaseOptions } from '../core/config/defaultFirebaseOptions';
 import { devicePlatform } from '../core/platform/devicePlatform';
 import { keepAppFilesOnDevice } from '../core/platform/serviceWorker';
 import { FirebaseApp } from '../core/platform/firebaseApp';
+import { afterNextPaint } from '../core/utils/afterNextPaint';
 import { LifecycleEventHandler } from '../core/utils/lifecycleEventHandler';
 import { AnalyticsRepository } from '../data/repositories/analyticsRepository';
 import { ConnectionServiceHolder } from '../presentation/app/ConnectionServiceHolder';
@@ -42,5 +43,5 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     </ConnectionServiceHolder>,
     host,
   );
-  keepAppFilesOnDevice();
+  afterNextPaint(keepAppFilesOnDevice);
 }

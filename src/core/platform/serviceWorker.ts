@@ -5,7 +5,7 @@ export interface AppFilesKeeper {
 }
 
 /**
- * Called once the first screen is drawn: the worker's code is fetched only then, and it downloads
+ * Called once the first frame is painted: the worker's code is fetched only then, and it downloads
  * the build only after the page has loaded, so neither delays the splash. Only built apps have a
  * worker; on Android the files are on the device anyway.
  */

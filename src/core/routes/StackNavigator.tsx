@@ -303,6 +303,7 @@ function PageLayer({ hidden, active, pushed, entering, children }: PageLayerProp
   const pageRef = useRef<HTMLDivElement>(null);
   const lastFocusRef = useRef<HTMLElement | null>(null);
   const scrollTopRef = useRef(0);
+  const shownBeforeRef = useRef(false);
 
   useLayoutEffect(() => {
     const page = pageRef.current;
@@ -312,14 +313,17 @@ function PageLayer({ hidden, active, pushed, entering, children }: PageLayerProp
     if (remembered?.isConnected && page.contains(remembered))
       remembered.focus({ preventScroll: true });
     else if (pushed) page.focus({ preventScroll: true });
-    restoreScroll(scrollTopRef.current);
+    // A page the app starts with is at the top already: reading the scroll position here would
+    // force a layout before the first frame.
+    if (shownBeforeRef.current || entering) restoreScroll(scrollTopRef.current);
+    shownBeforeRef.current = true;
     return () => {
       const focused = document.activeElement;
       lastFocusRef.current =
         focused instanceof HTMLElement && page.contains(focused) ? focused : null;
       scrollTopRef.current = window.scrollY;
     };
-  }, [active, pushed]);
+  }, [active, pushed, entering]);
 
   return (
     <div

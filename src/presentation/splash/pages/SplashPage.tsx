@@ -5,6 +5,7 @@ import { blocModuleLoaded, loadBlocModule } from '../../../core/dependencies/def
 import { NavigationController } from '../../../core/routes/navigationController';
 import { Routes } from '../../../core/routes/namedRoute';
 import { screenLoadFailedMessage } from '../../../core/routes/StackNavigator';
+import { afterNextPaint } from '../../../core/utils/afterNextPaint';
 import { SvgManager } from '../../../core/utils/svgManager';
 import { InformativeModal } from '../../common/InformativeModal';
 import { BorderedButton } from '../../widgets/BorderedButton';
@@ -63,27 +64,23 @@ export function SplashPage() {
 
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame is on screen: the holders' chunk must not hold that frame back.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        loadBlocModule().then(
-          () => {
-            if (!live) return;
-            const cubit = holders.get(SplashCubit);
-            setSplashCubit(cubit);
-            void cubit.loadVersion();
-          },
-          // Offline before the app's files were kept: the line waits for the version; the
-          // buttons say what happened when tapped.
-          () => undefined,
-        );
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      loadBlocModule().then(
+        () => {
+          if (!live) return;
+          const cubit = holders.get(SplashCubit);
+          setSplashCubit(cubit);
+          void cubit.loadVersion();
+        },
+        // Offline before the app's files were kept: the line waits for the version; the
+        // buttons say what happened when tapped.
+        () => undefined,
+      );
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [holders]);
 

@@ -18,6 +18,8 @@ export interface RouteDefinition {
   readonly path: string;
   /** Null when the navigation argument does not fit this route (a programming error). */
   open(argument: unknown): OpenedScreen | null;
+  /** Fetches the screen's chunk ahead of a push, so the push draws it at once. */
+  prefetch(): Promise<void>;
 }
 
 type CheckedArgument<T> = { readonly fits: true; readonly value: T } | { readonly fits: false };
@@ -29,17 +31,19 @@ function defineRoute<T>(
   bundled?: ComponentType<{ argument: T }>,
 ): RouteDefinition {
   let screen = bundled;
+  const fetchScreen = async () => {
+    screen ??= await load();
+  };
   return {
     name: route.routeName,
     path: route.routePath,
+    prefetch: fetchScreen,
     open(argument) {
       const checked = check(argument);
       if (!checked.fits) return null;
       return {
         draw: () => (screen ? h(screen, { argument: checked.value }) : null),
-        load: async () => {
-          screen ??= await load();
-        },
+        load: fetchScreen,
       };
     },
   };
@@ -98,6 +102,17 @@ export class RouterManager {
   /** Undefined for a location that matches no route (the not-found page). */
   find(location: string): RouteDefinition | undefined {
     return this.routes.find((route) => route.path === location);
+  }
+
+  /**
+   * Fetches these screens' chunks one after another, each failure ignored: a push fetches its
+   * screen again anyway.
+   */
+  async prefetch(locations: readonly string[]): Promise<void> {
+    for (const location of locations)
+      await this.find(location)
+        ?.prefetch()
+        .catch(() => undefined);
   }
 
   /** Whether the address may open `location`: an addressable route, or the not-found page. */

@@ -40,7 +40,7 @@ const router = new RouterManager([
 /** A service whose every call waits until the test answers it. */
 class PendingLoginService implements LoginService {
   readonly received: LoginRequest[] = [];
-  #answer: (outcome: () => Promise<AuthResponse>) => void = () => undefined;
+  #answer: ((outcome: () => Promise<AuthResponse>) => void) | undefined;
 
   call(request: LoginRequest): Promise<AuthResponse> {
     this.received.push(request);
@@ -49,9 +49,14 @@ class PendingLoginService implements LoginService {
     }).then((outcome) => outcome());
   }
 
+  /** Answers the call in flight, once the screen has made it (it starts after a frame). */
   async answer(outcome: () => Promise<AuthResponse>): Promise<void> {
+    await waitFor(() => {
+      expect(this.#answer).toBeDefined();
+    });
     await act(async () => {
-      this.#answer(outcome);
+      this.#answer?.(outcome);
+      this.#answer = undefined;
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
@@ -152,10 +157,10 @@ describe('LoginPage', () => {
     expect(store.calls.filter(({ operation }) => operation !== 'read')).toEqual([]);
 
     await user.click(loginButton());
+    expect(screen.queryByRole('alert')).toBeNull();
     await waitFor(() => {
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(service.received).toHaveLength(2);
     });
-    expect(service.received).toHaveLength(2);
   });
 
   it('opens with the remembered sign-in data and logs login_screen', async () => {

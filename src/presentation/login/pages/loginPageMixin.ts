@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
+import { afterNextPaint } from '../../../core/utils/afterNextPaint';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
 import { LoginBloc } from '../bloc/loginBloc';
@@ -174,12 +175,16 @@ export function useLoginPageMixin() {
     setErrorMessage(undefined);
     void handleSubmit((values) => {
       chosenTypeIdRef.current = TypesDocuments.getByName(values.typeName)?.id ?? '';
-      loginBloc.add(
-        new LoginSubmitted(
-          LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
-          LoginPageMixin.signInChoice(values, rememberMeRef.current),
-        ),
+      const submitted = new LoginSubmitted(
+        LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
+        LoginPageMixin.signInChoice(values, rememberMeRef.current),
       );
+      // The tap answers in its own frame, the overlay already up (it also stops a second tap);
+      // the request and its stored sign-in start once that frame is painted.
+      setLoading(true);
+      afterNextPaint(() => {
+        if (mountedRef.current) loginBloc.add(submitted);
+      });
     })();
   };
 

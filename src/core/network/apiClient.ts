@@ -1,4 +1,4 @@
-import type { z } from 'zod/mini';
+import { z } from 'zod/mini';
 import { UnreadableReplyError } from './error/unreadableReplyError';
 import type { ConfirmForgotPasswordRequest } from '../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../data/model/request/emailCodeRequest';
@@ -75,14 +75,16 @@ import {
 import type { HttpClient } from './httpClient';
 import { requestUrl } from './requestUrl';
 
-const loginReplySchema = genericResponseSchema(authResponseSchema);
-const otpReplySchema = genericOtpResponseSchema(otpValidateResponseSchema);
-const departmentsReplySchema = genericResponseSchema(
-  listPayloadSchema(departmentsHealthCenterResponseSchema),
+const loginReplySchema = z.lazy(() => genericResponseSchema(authResponseSchema));
+const otpReplySchema = z.lazy(() => genericOtpResponseSchema(otpValidateResponseSchema));
+const departmentsReplySchema = z.lazy(() =>
+  genericResponseSchema(listPayloadSchema(departmentsHealthCenterResponseSchema)),
 );
-const citiesReplySchema = genericResponseSchema(listPayloadSchema(citiesResponseSchema));
-const healthCentersReplySchema = genericResponseSchema(
-  listPayloadSchema(healthCenterResponseSchema),
+const citiesReplySchema = z.lazy(() =>
+  genericResponseSchema(listPayloadSchema(citiesResponseSchema)),
+);
+const healthCentersReplySchema = z.lazy(() =>
+  genericResponseSchema(listPayloadSchema(healthCenterResponseSchema)),
 );
 
 interface Call {

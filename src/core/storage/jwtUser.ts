@@ -16,27 +16,29 @@ const whole = z.optional(z.int());
 
 // Claims we don't keep are still type-checked, so a token of the wrong shape fails early.
 // Unknown claims are allowed: the identity provider adds them freely.
-const claimsSchema = z.looseObject({
-  'cognito:username': text,
-  'custom:document_number': text,
-  name: text,
-  'custom:document_type_id': text,
-  email: text,
-  sub: text,
-  iss: text,
-  origin_jti: text,
-  aud: text,
-  event_id: text,
-  token_use: text,
-  phone_number: text,
-  'custom:role_id': text,
-  jti: text,
-  email_verified: flag,
-  phone_number_verified: flag,
-  auth_time: whole,
-  exp: whole,
-  iat: whole,
-});
+const claimsSchema = z.lazy(() =>
+  z.looseObject({
+    'cognito:username': text,
+    'custom:document_number': text,
+    name: text,
+    'custom:document_type_id': text,
+    email: text,
+    sub: text,
+    iss: text,
+    origin_jti: text,
+    aud: text,
+    event_id: text,
+    token_use: text,
+    phone_number: text,
+    'custom:role_id': text,
+    jti: text,
+    email_verified: flag,
+    phone_number_verified: flag,
+    auth_time: whole,
+    exp: whole,
+    iat: whole,
+  }),
+);
 
 /**
  * Reads the claims of a compact signed token. The signature is not checked: the back end

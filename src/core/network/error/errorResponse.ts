@@ -11,19 +11,21 @@ const textOr = (fallback: string) =>
     z.transform((value) => value ?? fallback),
   );
 
-export const errorResponseSchema = z.object({
-  channel: textOr('mobile'),
-  type: textOr('bussiness'),
-  dateTimeError: optionalText,
-  serviceNameAffected: optionalText,
-  httpStatusCode: z.pipe(
-    z.optional(z.nullable(z.number())),
-    z.transform((value) => (value == null ? undefined : Math.trunc(value))),
-  ),
-  responseBackend: optionalText,
-  userAuthenticated: textOr(''),
-  message: optionalText,
-});
+export const errorResponseSchema = z.lazy(() =>
+  z.object({
+    channel: textOr('mobile'),
+    type: textOr('bussiness'),
+    dateTimeError: optionalText,
+    serviceNameAffected: optionalText,
+    httpStatusCode: z.pipe(
+      z.optional(z.nullable(z.number())),
+      z.transform((value) => (value == null ? undefined : Math.trunc(value))),
+    ),
+    responseBackend: optionalText,
+    userAuthenticated: textOr(''),
+    message: optionalText,
+  }),
+);
 
 /** The error record the back end sends, or that we build when a call fails without one. */
 export type ErrorResponse = z.infer<typeof errorResponseSchema>;

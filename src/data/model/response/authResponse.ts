@@ -11,12 +11,14 @@ export interface AuthResponse {
   refreshToken?: string | null;
 }
 
-export const authResponseSchema: z.ZodMiniType<AuthResponse> = z.object({
-  challenge: z.nullish(z.string()),
-  session: z.nullish(z.string()),
-  challengeName: z.nullish(z.string()),
-  userName: z.nullish(z.string()),
-  idToken: z.nullish(z.string()),
-  accessToken: z.nullish(z.string()),
-  refreshToken: z.nullish(z.string()),
-});
+export const authResponseSchema: z.ZodMiniType<AuthResponse> = z.lazy(() =>
+  z.object({
+    challenge: z.nullish(z.string()),
+    session: z.nullish(z.string()),
+    challengeName: z.nullish(z.string()),
+    userName: z.nullish(z.string()),
+    idToken: z.nullish(z.string()),
+    accessToken: z.nullish(z.string()),
+    refreshToken: z.nullish(z.string()),
+  }),
+);

@@ -6,7 +6,9 @@ export interface CertificateResponse {
   IsSucessfull?: boolean | null;
 }
 
-export const certificateResponseSchema: z.ZodMiniType<CertificateResponse> = z.object({
-  url: z.nullish(z.string()),
-  IsSucessfull: z.nullish(z.boolean()),
-});
+export const certificateResponseSchema: z.ZodMiniType<CertificateResponse> = z.lazy(() =>
+  z.object({
+    url: z.nullish(z.string()),
+    IsSucessfull: z.nullish(z.boolean()),
+  }),
+);

@@ -9,9 +9,11 @@ export interface CertificateType {
   estado: string;
 }
 
-export const certificateTypeSchema: z.ZodMiniType<CertificateType> = z.object({
-  id: jsonInteger,
-  nombre: z.string(),
-  patch: z.string(),
-  estado: z.string(),
-});
+export const certificateTypeSchema: z.ZodMiniType<CertificateType> = z.lazy(() =>
+  z.object({
+    id: jsonInteger,
+    nombre: z.string(),
+    patch: z.string(),
+    estado: z.string(),
+  }),
+);

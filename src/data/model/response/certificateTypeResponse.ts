@@ -8,8 +8,10 @@ export interface CertificateTypeResponse {
   content: CertificateType[];
 }
 
-export const certificateTypeResponseSchema: z.ZodMiniType<CertificateTypeResponse> = z.object({
-  httpCode: jsonInteger,
-  message: z.string(),
-  content: z.array(certificateTypeSchema),
-});
+export const certificateTypeResponseSchema: z.ZodMiniType<CertificateTypeResponse> = z.lazy(() =>
+  z.object({
+    httpCode: jsonInteger,
+    message: z.string(),
+    content: z.array(certificateTypeSchema),
+  }),
+);

@@ -8,8 +8,10 @@ export interface CitiesResponse {
   department: number;
 }
 
-export const citiesResponseSchema: z.ZodMiniType<CitiesResponse> = z.object({
-  id: jsonInteger,
-  name: z.string(),
-  department: jsonInteger,
-});
+export const citiesResponseSchema: z.ZodMiniType<CitiesResponse> = z.lazy(() =>
+  z.object({
+    id: jsonInteger,
+    name: z.string(),
+    department: jsonInteger,
+  }),
+);

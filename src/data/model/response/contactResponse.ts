@@ -9,8 +9,10 @@ export interface ContactResponse {
   content: ContentResponse[];
 }
 
-export const contactResponseSchema: z.ZodMiniType<ContactResponse> = z.object({
-  httpCode: jsonInteger,
-  message: z.string(),
-  content: z.array(contentResponseSchema),
-});
+export const contactResponseSchema: z.ZodMiniType<ContactResponse> = z.lazy(() =>
+  z.object({
+    httpCode: jsonInteger,
+    message: z.string(),
+    content: z.array(contentResponseSchema),
+  }),
+);

@@ -29,14 +29,16 @@ const coordinate = z.pipe(
   }),
 );
 
-export const contentResponseSchema: z.ZodMiniType<ContentResponse> = z.object({
-  id: jsonInteger,
-  nombreCentroAtencion: z.string(),
-  ciudad: z.string(),
-  direccion: z.string(),
-  telefonoContacto: z.string(),
-  horarioAtencionPublico: z.string(),
-  latitud: coordinate,
-  longitud: coordinate,
-  estado: jsonInteger,
-});
+export const contentResponseSchema: z.ZodMiniType<ContentResponse> = z.lazy(() =>
+  z.object({
+    id: jsonInteger,
+    nombreCentroAtencion: z.string(),
+    ciudad: z.string(),
+    direccion: z.string(),
+    telefonoContacto: z.string(),
+    horarioAtencionPublico: z.string(),
+    latitud: coordinate,
+    longitud: coordinate,
+    estado: jsonInteger,
+  }),
+);

@@ -6,6 +6,8 @@ export interface DeleteAccountResponse {
   message: string;
 }
 
-export const deleteAccountResponseSchema: z.ZodMiniType<DeleteAccountResponse> = z.object({
-  message: orDefault(z.string(), ''),
-});
+export const deleteAccountResponseSchema: z.ZodMiniType<DeleteAccountResponse> = z.lazy(() =>
+  z.object({
+    message: orDefault(z.string(), ''),
+  }),
+);

@@ -5,6 +5,8 @@ export interface ForgotPasswordResponse {
   message: string;
 }
 
-export const forgotPasswordResponseSchema: z.ZodMiniType<ForgotPasswordResponse> = z.object({
-  message: z.string(),
-});
+export const forgotPasswordResponseSchema: z.ZodMiniType<ForgotPasswordResponse> = z.lazy(() =>
+  z.object({
+    message: z.string(),
+  }),
+);

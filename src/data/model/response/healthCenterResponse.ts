@@ -9,10 +9,12 @@ export interface HealthCenterResponse {
   phone2: string;
 }
 
-export const healthCenterResponseSchema: z.ZodMiniType<HealthCenterResponse> = z.object({
-  id: jsonInteger,
-  name: z.string(),
-  address: z.string(),
-  phone: z.string(),
-  phone2: z.string(),
-});
+export const healthCenterResponseSchema: z.ZodMiniType<HealthCenterResponse> = z.lazy(() =>
+  z.object({
+    id: jsonInteger,
+    name: z.string(),
+    address: z.string(),
+    phone: z.string(),
+    phone2: z.string(),
+  }),
+);

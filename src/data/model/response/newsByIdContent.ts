@@ -11,11 +11,13 @@ export interface NewsByIdContent {
   date: string;
 }
 
-export const newsByIdContentSchema: z.ZodMiniType<NewsByIdContent> = z.object({
-  id: jsonInteger,
-  title: z.string(),
-  imagebanner: z.string(),
-  idReference: jsonInteger,
-  body: z.string(),
-  date: z.string(),
-});
+export const newsByIdContentSchema: z.ZodMiniType<NewsByIdContent> = z.lazy(() =>
+  z.object({
+    id: jsonInteger,
+    title: z.string(),
+    imagebanner: z.string(),
+    idReference: jsonInteger,
+    body: z.string(),
+    date: z.string(),
+  }),
+);

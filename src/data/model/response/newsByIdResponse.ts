@@ -8,8 +8,10 @@ export interface NewsByIdResponse {
   content: NewsByIdContent;
 }
 
-export const newsByIdResponseSchema: z.ZodMiniType<NewsByIdResponse> = z.object({
-  httpCode: jsonInteger,
-  message: z.string(),
-  content: newsByIdContentSchema,
-});
+export const newsByIdResponseSchema: z.ZodMiniType<NewsByIdResponse> = z.lazy(() =>
+  z.object({
+    httpCode: jsonInteger,
+    message: z.string(),
+    content: newsByIdContentSchema,
+  }),
+);

@@ -13,14 +13,16 @@ export interface NewsContent {
   date: string;
 }
 
-export const newsContentSchema: z.ZodMiniType<NewsContent> = z.object({
-  id: orDefault(jsonInteger, 0),
-  title: orDefault(z.string(), ''),
-  imagebanner: orDefault(z.string(), ''),
-  idReference: orDefault(jsonInteger, 0),
-  body: orDefault(z.string(), ''),
-  date: orDefault(z.string(), ''),
-});
+export const newsContentSchema: z.ZodMiniType<NewsContent> = z.lazy(() =>
+  z.object({
+    id: orDefault(jsonInteger, 0),
+    title: orDefault(z.string(), ''),
+    imagebanner: orDefault(z.string(), ''),
+    idReference: orDefault(jsonInteger, 0),
+    body: orDefault(z.string(), ''),
+    date: orDefault(z.string(), ''),
+  }),
+);
 
 /** Stand-in for a position that has no item yet (placeholders while loading). */
 export function emptyNewsContent(): NewsContent {

@@ -10,8 +10,10 @@ export interface NewsResponse {
   content: NewsContent[];
 }
 
-export const newsResponseSchema: z.ZodMiniType<NewsResponse> = z.object({
-  httpCode: orDefault(jsonInteger, 0),
-  message: orDefault(z.string(), ''),
-  content: orDefault(z.array(newsContentSchema), []),
-});
+export const newsResponseSchema: z.ZodMiniType<NewsResponse> = z.lazy(() =>
+  z.object({
+    httpCode: orDefault(jsonInteger, 0),
+    message: orDefault(z.string(), ''),
+    content: orDefault(z.array(newsContentSchema), []),
+  }),
+);

@@ -7,8 +7,10 @@ export interface OtpValidateResponse {
   refresh_token: string;
 }
 
-export const otpValidateResponseSchema: z.ZodMiniType<OtpValidateResponse> = z.object({
-  access_token: z.string(),
-  id_token: z.string(),
-  refresh_token: z.string(),
-});
+export const otpValidateResponseSchema: z.ZodMiniType<OtpValidateResponse> = z.lazy(() =>
+  z.object({
+    access_token: z.string(),
+    id_token: z.string(),
+    refresh_token: z.string(),
+  }),
+);

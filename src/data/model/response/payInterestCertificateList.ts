@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
 
 /** The interest-payment endpoint answers a bare JSON array of the member's links (vinculaciones). */
-export const payInterestCertificateListSchema: z.ZodMiniType<string[]> = z.array(z.string());
+export const payInterestCertificateListSchema: z.ZodMiniType<string[]> = z.lazy(() =>
+  z.array(z.string()),
+);

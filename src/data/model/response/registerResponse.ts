@@ -5,6 +5,8 @@ export interface RegisterResponse {
   message: string;
 }
 
-export const registerResponseSchema: z.ZodMiniType<RegisterResponse> = z.object({
-  message: orDefault(z.string(), ''),
-});
+export const registerResponseSchema: z.ZodMiniType<RegisterResponse> = z.lazy(() =>
+  z.object({
+    message: orDefault(z.string(), ''),
+  }),
+);

@@ -10,9 +10,8 @@ const jsonText = z.transform((text: string, ctx): unknown => {
   }
 });
 
-const termsReplySchema = z.pipe(
-  jsonText,
-  z.object({ content: z.object({ descripcion: z.nullish(z.string()) }) }),
+const termsReplySchema = z.lazy(() =>
+  z.pipe(jsonText, z.object({ content: z.object({ descripcion: z.nullish(z.string()) }) })),
 );
 
 /**

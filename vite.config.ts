@@ -54,8 +54,11 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // Every browser and WebView the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    // No polyfill: every browser and WebView the app runs in preloads modules itself. And no
+    // preload links for a lazy chunk's imports: setting up each link costs the page more time
+    // than the round trip it saves, the files being on the device on Android and in the worker's
+    // cache on the web; the sign-in screens are fetched ahead, in idle time, anyway.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     sourcemap: true,
     manifest: true,
   },

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
@@ -230,9 +230,12 @@ describe('LoginPage', () => {
   it('with tokens it replaces the stack by the home screen', async () => {
     const { user, service, store } = await openLogin();
     await fillAs(user, 'Cédula de Ciudadanía', '1020456789');
-    await user.click(loginButton());
+    // Two taps before the request goes out (it waits for the next frame): one request.
+    fireEvent.click(loginButton());
+    fireEvent.click(loginButton());
     await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
     await screen.findByRole('heading', { name: 'Noticias' });
+    expect(service.received).toHaveLength(1);
     expect(NavigationController.globalNavigatorKey.current?.entries).toHaveLength(1);
     expect(store.snapshot()).toEqual({ access_token: 'a', refresh_token: 'r', id_token: '' });
   });

@@ -121,6 +121,7 @@ export function useLoginPageMixin() {
   const rememberMeRef = useRef(false);
   const chosenTypeIdRef = useRef('');
   const mountedRef = useRef(true);
+  const submittingRef = useRef(false);
 
   useLayoutEffect(() => {
     mountedRef.current = true;
@@ -179,10 +180,12 @@ export function useLoginPageMixin() {
         LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
         LoginPageMixin.signInChoice(values, rememberMeRef.current),
       );
-      // The tap answers in its own frame, the overlay already up (it also stops a second tap);
-      // the request and its stored sign-in start once that frame is painted.
-      setLoading(true);
+      // The tap answers in its own frame; the request, and with it the busy overlay, start once
+      // that frame is painted. A second tap in between sends nothing more.
+      if (submittingRef.current) return;
+      submittingRef.current = true;
       afterNextPaint(() => {
+        submittingRef.current = false;
         if (mountedRef.current) loginBloc.add(submitted);
       });
     })();

@@ -7,6 +7,8 @@ const hiddenPageDelayMs = 500;
  * Returns the function that cancels it.
  */
 export function afterNextPaint(callback: () => void): () => void {
+  // Held from now: the timer may fire after a test's page has gone, frame functions with it.
+  const cancelFrame = cancelAnimationFrame;
   let done = false;
   let afterFrame: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
@@ -20,7 +22,7 @@ export function afterNextPaint(callback: () => void): () => void {
     afterFrame = setTimeout(run, 0);
   });
   function cancel() {
-    cancelAnimationFrame(frame);
+    cancelFrame(frame);
     clearTimeout(fallback);
     clearTimeout(afterFrame);
   }

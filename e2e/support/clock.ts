@@ -19,9 +19,14 @@ export async function pauseClock(page: Page): Promise<void> {
  */
 export async function runUntilVisible(page: Page, target: Locator): Promise<void> {
   await expect
-    .poll(async () => {
-      await page.clock.runFor(16);
-      return target.isVisible();
-    })
+    // The limit only catches a hang: on a loaded machine the reply and the screen's chunks take
+    // seconds of real time while the clock stands.
+    .poll(
+      async () => {
+        await page.clock.runFor(16);
+        return target.isVisible();
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }

@@ -54,10 +54,9 @@ class PendingLoginService implements LoginService {
     await waitFor(() => {
       expect(this.#answer).toBeDefined();
     });
-    await act(async () => {
+    await act(() => {
       this.#answer?.(outcome);
       this.#answer = undefined;
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
 }
@@ -151,7 +150,9 @@ describe('LoginPage', () => {
         }),
       ),
     );
-    expect(screen.getByRole('alert').textContent).toBe('Usuario o contraseña incorrectos.');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Usuario o contraseña incorrectos.',
+    );
     expect([numberEntry().value, passwordEntry().value]).toEqual(['AV123456', '  Viajero2026$ ']);
     expect(loginButton().disabled).toBe(false);
     expect(store.calls.filter(({ operation }) => operation !== 'read')).toEqual([]);
@@ -222,7 +223,10 @@ describe('LoginPage', () => {
     await service.answer(() =>
       Promise.resolve({ challenge: 'NEW_PASSWORD_REQUIRED', session: 's' }),
     );
-    expect(loginButton().disabled).toBe(false);
+    // The busy state ending is the sign the reply was handled.
+    await waitFor(() => {
+      expect(loginButton().disabled).toBe(false);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Iniciar sesión' })).toBeTruthy();
   });

@@ -53,11 +53,10 @@ beforeEach(() => {
   ({ codeRequests, confirmations, sink } = recording);
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   restore();
   vi.useRealTimers();
-  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 const createBloc = () => recording.create();

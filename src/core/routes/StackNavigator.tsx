@@ -1,5 +1,6 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { shapedLike } from './argumentShape';
 import { NavigationController } from './navigationController';
 import { AppNavigator, type DialogEntry, type RouteEntry, type StackEntry } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
@@ -22,14 +23,7 @@ interface HistoryMark {
   readonly depth: number;
 }
 
-function isHistoryMark(state: unknown): state is HistoryMark {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    typeof Reflect.get(state, 'navigatorSession') === 'string' &&
-    Number.isFinite(Reflect.get(state, 'depth'))
-  );
-}
+const isHistoryMark = shapedLike<HistoryMark>({ navigatorSession: 'string', depth: 'number' });
 
 /** The code of a screen did not arrive, which the connection explains far more often than the screen. */
 export const screenLoadFailedMessage =

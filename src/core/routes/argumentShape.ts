@@ -1,7 +1,7 @@
 type FieldType = 'string' | 'number' | 'boolean' | 'function';
 
 /**
- * A check that a navigation argument is an object whose fields have these types (other fields
+ * A check that a value (a navigation argument, a history entry) is an object whose fields have these types (other fields
  * allowed). Plain `typeof` checks: the navigator is on the first screen, a schema library is not.
  */
 export function shapedLike<T extends object>(fields: { readonly [K in keyof T]-?: FieldType }) {

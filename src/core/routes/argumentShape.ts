@@ -1,8 +1,9 @@
 type FieldType = 'string' | 'number' | 'boolean' | 'function';
 
 /**
- * A check that a value (a navigation argument, a history entry) is an object whose fields have these types (other fields
- * allowed). Plain `typeof` checks: the navigator is on the first screen, a schema library is not.
+ * A check that a value (a navigation argument, a history entry) is an object whose fields have
+ * these types, other fields allowed. Plain `typeof` checks: the navigator is on the first screen,
+ * a schema library is not.
  */
 export function shapedLike<T extends object>(fields: { readonly [K in keyof T]-?: FieldType }) {
   const expected = Object.entries<FieldType>(fields);

@@ -1,6 +1,8 @@
 import type { AssetLoader } from './assetLoader';
 import { WebAssetLoader } from './assetLoader.web';
 import type { Connectivity } from './connectivity';
+import type { DocumentsFolder } from './documents';
+import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
 import type { AppLifecycle } from './lifecycle';
 import { WebLifecycle } from './lifecycle.web';
@@ -18,6 +20,7 @@ export interface DevicePlatform {
   readonly orientation: OrientationLock;
   readonly assets: AssetLoader;
   readonly urlLauncher: UrlLauncher;
+  readonly documents: DocumentsFolder;
 }
 
 export type DevicePlatformFactories = {
@@ -34,6 +37,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   orientation: () => new WebOrientationLock(),
   assets: () => new WebAssetLoader(),
   urlLauncher: () => new WebUrlLauncher(),
+  documents: () => new WebDocumentsFolder(),
 };
 
 let factories: DevicePlatformFactories = webPlatformFactories;
@@ -66,6 +70,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get urlLauncher() {
     return lookup('urlLauncher');
+  },
+  get documents() {
+    return lookup('documents');
   },
 };
 

@@ -16,6 +16,9 @@ export const faultDefaults = {
 
 const badGatewayPage =
   '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n</body>\r\n</html>\r\n';
+// What a file host's front end answers for a file it has lost, with status 200.
+const softNotFoundPage =
+  '<!doctype html><html lang="es"><head><title>Archivo no disponible</title></head><body><h1>El archivo no está disponible</h1></body></html>';
 const truncatedJson = '{"httpCode":200,"message":"Consulta exitosa.","content":[{"id":1,"nombre":';
 // Wrong JSON types under every key any reply of the catalogue reads.
 const wrongShape = {
@@ -46,7 +49,7 @@ function pause(ms: number, reply: FastifyReply): Promise<void> {
 }
 
 /** True when the fault has answered the request itself. */
-async function applyFault(
+export async function applyFault(
   fault: FaultSpec,
   path: string,
   request: FastifyRequest,
@@ -61,6 +64,12 @@ async function applyFault(
     }
     case 'html502':
       reply.code(502).header('content-type', 'text/html').send(badGatewayPage);
+      return true;
+    case 'html200':
+      reply.code(200).header('content-type', 'text/html; charset=utf-8').send(softNotFoundPage);
+      return true;
+    case 'reply':
+      sendJson(reply, 200, fault.body ?? null);
       return true;
     case 'malformedJson':
       reply.code(200).header('content-type', jsonType).send(truncatedJson);

@@ -3,9 +3,20 @@ import { z } from 'zod/mini';
 export const faultSpecSchema = z.object({
   /** An endpoint path as the app names it, without the base path: "mobile/news". */
   path: z.string().check(z.minLength(1)),
-  kind: z.enum(['status', 'html502', 'malformedJson', 'wrongShape', 'delay', 'drop']),
+  kind: z.enum([
+    'status',
+    'html502',
+    'html200',
+    'malformedJson',
+    'wrongShape',
+    'reply',
+    'delay',
+    'drop',
+  ]),
   status: z.optional(z.int().check(z.gte(400), z.lte(599))),
   message: z.optional(z.string()),
+  /** The JSON a `reply` fault answers with, status 200. */
+  body: z.optional(z.unknown()),
   delayMs: z.optional(z.int().check(z.gte(0), z.lte(120_000))),
   /** How many requests it applies to; every request until cleared when absent. */
   times: z.optional(z.int().check(z.gte(1))),

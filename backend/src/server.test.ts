@@ -133,6 +133,27 @@ describe('control API', () => {
     expect(status).toBe(400);
   });
 
+  it.each([
+    [
+      'a chosen JSON reply',
+      { kind: 'reply', body: { url: 'https://files.example/x' } },
+      200,
+      '{"url":"https://files.example/x"}',
+    ],
+    ['an HTML page with status 200', { kind: 'html200' }, 200, /^<!doctype html>/],
+  ])('answers an endpoint or a certificate file with %s', async (_, fault, status, body) => {
+    for (const path of ['mobile/terms-and-conditions', 'files/certificates/lost.pdf']) {
+      await control('POST', 'fault', { path, ...fault, times: 1 });
+      const reply = await server.inject({
+        method: 'GET',
+        url: `/prd/${path}`,
+        headers: { 'client-type': 'mobile' },
+      });
+      expect(reply.statusCode).toBe(status);
+      expect(reply.body).toMatch(body);
+    }
+  });
+
   it.each(['DELETE faults', 'POST reset'])('%s clears the faults', async (clearing) => {
     await control('POST', 'fault', { path: 'mobile/terms-and-conditions', kind: 'html502' });
     const [method = '', path = ''] = clearing.split(' ');

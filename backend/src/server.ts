@@ -10,7 +10,7 @@ import { certificateEndpoints } from './certificateEndpoints';
 import { contentEndpoints } from './contentEndpoints';
 import { registerControlApi } from './controlApi';
 import { errorResponseBody } from './errorResponseBody';
-import { registerEndpoints } from './endpointRoutes';
+import { applyFault, registerEndpoints } from './endpointRoutes';
 import { basePath, endpointPathOf, headersOf, queryOf, rawBodyOf } from './httpRequest';
 
 export interface ServerOptions {
@@ -66,29 +66,34 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   ]);
 
   // Downloaded with a plain GET and shown by <img>: no channel header, no tokens.
-  app.get<{ Params: { file: string } }>(`${basePath}files/certificates/:file`, (request, reply) => {
-    const id = certificateFile.exec(request.params.file)?.[1];
-    const pdf = id === undefined ? undefined : state.files.get(id);
-    if (!pdf) {
-      const path = endpointPathOf(request);
+  app.get<{ Params: { file: string } }>(
+    `${basePath}files/certificates/:file`,
+    async (request, reply) => {
+      const fault = state.faults.take(endpointPathOf(request));
+      if (fault && (await applyFault(fault, endpointPathOf(request), request, reply))) return reply;
+      const id = certificateFile.exec(request.params.file)?.[1];
+      const pdf = id === undefined ? undefined : state.files.get(id);
+      if (!pdf) {
+        const path = endpointPathOf(request);
+        return reply
+          .code(404)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(
+            JSON.stringify(
+              errorResponseBody({
+                path,
+                status: 404,
+                message: 'El certificado solicitado no existe.',
+              }),
+            ),
+          );
+      }
       return reply
-        .code(404)
-        .header('content-type', 'application/json; charset=utf-8')
-        .send(
-          JSON.stringify(
-            errorResponseBody({
-              path,
-              status: 404,
-              message: 'El certificado solicitado no existe.',
-            }),
-          ),
-        );
-    }
-    return reply
-      .header('content-type', 'application/pdf')
-      .header('content-disposition', 'inline; filename="certificado.pdf"')
-      .send(Buffer.from(pdf));
-  });
+        .header('content-type', 'application/pdf')
+        .header('content-disposition', 'inline; filename="certificado.pdf"')
+        .send(Buffer.from(pdf));
+    },
+  );
   if (existsSync(assetsDir)) {
     void app.register(fastifyStatic, {
       root: assetsDir,

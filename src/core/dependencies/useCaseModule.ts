@@ -9,6 +9,11 @@ import { OtpVerificationUseCase } from '../../presentation/otp_verification/usec
 import { ChangePasswordUseCase } from '../../presentation/password_reset/usecase/changePasswordUseCase';
 import { SendCodeUseCase } from '../../presentation/password_reset/usecase/sendCodeUseCase';
 import { RegisterUseCase } from '../../presentation/register/usecase/registerUseCase';
+import { GarnishmentsListUsecase } from '../../presentation/certificates/usecase/garnishmentsListUsecase';
+import { GenerateCertificateUsecase } from '../../presentation/certificates/usecase/generateCertificateUsecase';
+import { GetParamsCertificateByIdUsecase } from '../../presentation/certificates/usecase/getParamsCertificateByIdUsecase';
+import { GetTypesCertificatesUsecase } from '../../presentation/certificates/usecase/getTypesCertificatesUsecase';
+import { PaymentInterestUsecase } from '../../presentation/certificates/usecase/paymentInterestUsecase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -54,5 +59,25 @@ export class UseCaseModule extends RepositoryModule {
 
   get trackUserEventUseCase(): TrackUserEventUseCase {
     return new TrackUserEventUseCase(this.analyticsRepository);
+  }
+
+  get getTypesCertificatesUsecase(): GetTypesCertificatesUsecase {
+    return new GetTypesCertificatesUsecase(this.certificatesRepository);
+  }
+
+  get getParamsCertificateByIdUsecase(): GetParamsCertificateByIdUsecase {
+    return new GetParamsCertificateByIdUsecase();
+  }
+
+  get generateCertificateUsecase(): GenerateCertificateUsecase {
+    return new GenerateCertificateUsecase(this.certificatesRepository);
+  }
+
+  get garnishmentsListUsecase(): GarnishmentsListUsecase {
+    return new GarnishmentsListUsecase(this.garnishmentsRepository);
+  }
+
+  get paymentInterestUsecase(): PaymentInterestUsecase {
+    return new PaymentInterestUsecase(this.certificatesRepository);
   }
 }

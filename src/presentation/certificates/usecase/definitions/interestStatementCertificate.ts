@@ -1,0 +1,3 @@
+import { YearAndMonthCertificate } from './yearAndMonthCertificate';
+
+export class InterestStatementCertificate extends YearAndMonthCertificate {}

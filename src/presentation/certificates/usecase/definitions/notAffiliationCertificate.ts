@@ -1,0 +1,3 @@
+import { DocumentTypeAndNumberCertificate } from './documentTypeAndNumberCertificate';
+
+export class NotAffiliationCertificate extends DocumentTypeAndNumberCertificate {}

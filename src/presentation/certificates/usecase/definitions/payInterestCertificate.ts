@@ -1,0 +1,23 @@
+import type { CertificateParam } from '../certificateParam';
+import {
+  type CertificateBody,
+  type CertificateValues,
+  GetCertificate,
+  valueOf,
+} from '../getCertificate';
+
+/** No form: the interest-payment card passes the link the member picked. */
+export class PayInterestCertificate extends GetCertificate {
+  paramsIn(): CertificateParam[] {
+    return [];
+  }
+
+  async paramsOut(values: CertificateValues): Promise<CertificateBody> {
+    const { documentType, documentNumber } = await this.identity();
+    return {
+      tipoIdentificacion: documentType,
+      numeroIdentificacion: documentNumber,
+      vinculacion: valueOf(values, 'vinculacion'),
+    };
+  }
+}

@@ -1,0 +1,23 @@
+import { CommonFunctions } from '../../../../core/utils/commonFunctions';
+import type { CertificateParam } from '../certificateParam';
+import { type CertificateBody, type CertificateValues, GetCertificate } from '../getCertificate';
+import { endDateField, startDateField } from './certificateFields';
+
+/** The one endpoint that reads dates as dd/MM/yyyy; a missing or malformed date fails here. */
+export class SeveranceCertificate extends GetCertificate {
+  paramsIn(): CertificateParam[] {
+    return [startDateField('fechaInicial'), endDateField('fechaFinal')];
+  }
+
+  async paramsOut(values: CertificateValues): Promise<CertificateBody> {
+    const fechaInicial = CommonFunctions.formatDateString(values.fechaInicial ?? '');
+    const fechaFinal = CommonFunctions.formatDateString(values.fechaFinal ?? '');
+    const { documentType, documentNumber } = await this.identity();
+    return {
+      tipoIdentificacion: documentType,
+      numeroIdentificacion: documentNumber,
+      fechaInicial,
+      fechaFinal,
+    };
+  }
+}

@@ -1,0 +1,3 @@
+import { TipoDocumentoCertificate } from './tipoDocumentoCertificate';
+
+export class StatementPensionCertificate extends TipoDocumentoCertificate {}

@@ -34,10 +34,11 @@ const sharedFolders = ['widgets', 'common', 'theme', 'analytics'];
 /**
  * The few files a feature offers the others (globs, as the zones need), each because the screens
  * say so: the news screens share `HomeBloc` and its use case; the splash and registration screens
- * open the terms.
+ * open the terms; the offline screen offers the stored certificates when there are any.
  */
 const featureEntries = [
   'home/{bloc,usecase}/**',
+  'certificates/storedCertificates.*',
   'terms_conditions/bloc/{termsConditionsBloc,termsConditionsEvent}.ts',
   'terms_conditions/pages/{TermsConditionsModal,CustomText}.tsx',
 ];

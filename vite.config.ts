@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { precompress } from './scripts/precompress.ts';
-import { defaultProductionApiHost } from './src/core/config/defaults.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
 
@@ -14,9 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     firstScreenPreloads(),
-    contentSecurityPolicy(
-      loadEnv(mode, process.cwd()).VITE_PRODUCTION_API_HOST?.trim() || defaultProductionApiHost,
-    ),
+    contentSecurityPolicy(loadEnv(mode, process.cwd())),
     VitePWA({
       strategies: 'generateSW',
       // Registered by the app itself once the first screen is drawn (core/platform/serviceWorker).

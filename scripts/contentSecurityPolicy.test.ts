@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyFor, shipsFirebaseOptions } from './contentSecurityPolicy';
+import {
+  contentSecurityPolicyFor,
+  policyHosts,
+  shipsFirebaseOptions,
+} from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -18,7 +22,11 @@ describe('contentSecurityPolicyFor', () => {
       ["'self'", "'unsafe-inline'"],
     ],
   ])('%o', (flags, connect, style) => {
-    const policy = contentSecurityPolicyFor({ apiHost: 'api.corvia.example', ...flags });
+    const policy = contentSecurityPolicyFor({
+      apiHost: 'api.corvia.example',
+      certificateHosts: ['api.corvia.example'],
+      ...flags,
+    });
     expect(directive(policy, 'connect-src')).toEqual(connect);
     expect(directive(policy, 'style-src')).toEqual(style);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
@@ -27,9 +35,27 @@ describe('contentSecurityPolicyFor', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
+  it.each([
+    [{}, ['https://api.corvia.example']],
+    [{ VITE_PRODUCTION_API_HOST: ' api.fondo.example ' }, ['https://api.fondo.example']],
+    [
+      { VITE_CERTIFICATE_HOSTS: 'Files.Corvia.example, ,api.corvia.example,cdn.example:8443' },
+      ['https://api.corvia.example', 'https://files.corvia.example', 'https://cdn.example:8443'],
+    ],
+    [{ VITE_CERTIFICATE_HOSTS: ' , ' }, ['https://api.corvia.example']],
+  ])('lets the app fetch certificates from exactly the hosts of %o', (env, hosts) => {
+    const policy = contentSecurityPolicyFor({
+      ...policyHosts(env),
+      firebase: false,
+      development: false,
+    });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", ...hosts]);
+  });
+
   it('lets Firebase in only when the build ships its options', () => {
     const policy = contentSecurityPolicyFor({
       apiHost: 'api.corvia.example',
+      certificateHosts: [],
       firebase: true,
       development: false,
     });
@@ -71,6 +97,7 @@ describe('contentSecurityPolicyFor', () => {
   ])('%s: Firebase hosts %s', (_name, envText, admitted) => {
     const policy = contentSecurityPolicyFor({
       apiHost: 'api.corvia.example',
+      certificateHosts: [],
       firebase: shipsFirebaseOptions(envText),
       development: false,
     });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { defaultProductionApiHost } from '../src/core/config/defaults.ts';
 import { parseDotEnv } from '../src/core/config/dotEnv.ts';
+import { hostList } from '../src/core/config/hostList.ts';
 import { firebaseOptionsFrom, isFirebaseConfigured } from '../src/core/platform/firebaseOptions.ts';
 
 const firebaseOrigins = [
@@ -25,13 +27,18 @@ function readEnvFile(envFile: string): string {
   }
 }
 
-/** Builds the page's policy: our own code only, and calls to this origin, the API host and Firebase. */
+/**
+ * Builds the page's policy: our own code only, and calls to this origin, the API host, the hosts
+ * certificate PDFs come from and Firebase.
+ */
 export function contentSecurityPolicyFor(options: {
   apiHost: string;
+  certificateHosts: readonly string[];
   firebase: boolean;
   development: boolean;
 }): string {
-  const connect = ["'self'", `https://${options.apiHost}`];
+  const hosts = new Set([options.apiHost, ...options.certificateHosts]);
+  const connect = ["'self'", ...[...hosts].map((host) => `https://${host}`)];
   if (options.firebase) connect.push(...firebaseOrigins);
   // The dev server's hot reload talks over a websocket and injects its styles.
   if (options.development) connect.push('ws:', 'wss:');
@@ -50,7 +57,16 @@ export function contentSecurityPolicyFor(options: {
   ].join('; ');
 }
 
-export function contentSecurityPolicy(apiHost: string): Plugin {
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** The hosts of the build's VITE_ variables, with the same defaults as src/core/config/settings.ts. */
+export function policyHosts(env: BuildEnv): { apiHost: string; certificateHosts: string[] } {
+  const apiHost = env.VITE_PRODUCTION_API_HOST?.trim() || defaultProductionApiHost;
+  return { apiHost, certificateHosts: hostList(env.VITE_CERTIFICATE_HOSTS, [apiHost]) };
+}
+
+export function contentSecurityPolicy(env: BuildEnv): Plugin {
+  const hosts = policyHosts(env);
   let development = false;
   return {
     name: 'corvia-content-security-policy',
@@ -59,7 +75,7 @@ export function contentSecurityPolicy(apiHost: string): Plugin {
     },
     transformIndexHtml() {
       const policy = contentSecurityPolicyFor({
-        apiHost,
+        ...hosts,
         firebase: shipsFirebaseOptions(readEnvFile('public/.env')),
         development,
       });

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PQR_HOST?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_PROBE_URL?: string;
+  readonly VITE_CERTIFICATE_HOSTS?: string;
   /** Set to "true" to expose the in-memory analytics log to browser tests in a production build. */
   readonly VITE_EXPOSE_ANALYTICS?: string;
 }

@@ -3,6 +3,7 @@
  * named beside it; the defaults sit on reserved .example hosts so nothing real is reached by accident.
  */
 import { defaultProductionApiHost } from './defaults';
+import { hostList } from './hostList';
 
 const env = import.meta.env;
 
@@ -26,6 +27,11 @@ export const settings = {
   rirorePortalHost: setting(env.VITE_RIRORE_PORTAL_HOST, 'rirore.corvia.example'),
   pqrHost: setting(env.VITE_PQR_HOST, 'pqr.corvia.example'),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'soporte@corvia.example'),
+  /**
+   * Where certificate PDFs may come from besides the API host in use and the app's own origin
+   * (the fund's file storage); the page's policy lets the app reach exactly these.
+   */
+  certificateHosts: hostList(env.VITE_CERTIFICATE_HOSTS, [productionApiHost]),
   /** Empty: the reachability probe asks the API origin itself. */
   probeUrl: setting(env.VITE_PROBE_URL, ''),
 } as const;

@@ -8,6 +8,9 @@ import { LoginBloc } from '../../presentation/login/bloc/loginBloc';
 import { OtpVerificationBloc } from '../../presentation/otp_verification/bloc/otpVerificationBloc';
 import { RegisterBloc } from '../../presentation/register/bloc/registerBloc';
 import { PasswordResetBloc } from '../../presentation/password_reset/bloc/passwordResetBloc';
+import { CertificateGenerateBloc } from '../../presentation/certificates/bloc/certificateGenerateBloc';
+import { CertificatesTypeBloc } from '../../presentation/certificates/bloc/certificatesTypeBloc';
+import { devicePlatform } from '../platform/devicePlatform';
 import { UseCaseModule } from './useCaseModule';
 
 /** The app-level state holders, each created on its first lookup and then shared. */
@@ -31,6 +34,27 @@ export class BlocModule extends UseCaseModule {
           ),
       ),
       blocProvider(NewsByIdBloc, () => new NewsByIdBloc(this.newsByIdUseCase)),
+      blocProvider(
+        CertificatesTypeBloc,
+        () =>
+          new CertificatesTypeBloc(
+            this.getTypesCertificatesUsecase,
+            this.getParamsCertificateByIdUsecase,
+          ),
+      ),
+      blocProvider(
+        CertificateGenerateBloc,
+        () =>
+          new CertificateGenerateBloc(
+            this.generateCertificateUsecase,
+            this.downloadPdfUseCase,
+            this.garnishmentsListUsecase,
+            this.paymentInterestUsecase,
+            this.trackUserEventUseCase,
+            devicePlatform.fileOpener,
+            this.certificateVault,
+          ),
+      ),
       blocProvider(SplashCubit, () => new SplashCubit(this.trackUserEventUseCase)),
       blocProvider(TermsConditionsBloc, () => new TermsConditionsBloc(this.termsConditionsUsecase)),
       blocProvider(

@@ -14,6 +14,10 @@ import { GenerateCertificateUsecase } from '../../presentation/certificates/usec
 import { GetParamsCertificateByIdUsecase } from '../../presentation/certificates/usecase/getParamsCertificateByIdUsecase';
 import { GetTypesCertificatesUsecase } from '../../presentation/certificates/usecase/getTypesCertificatesUsecase';
 import { PaymentInterestUsecase } from '../../presentation/certificates/usecase/paymentInterestUsecase';
+import { DownloadPdfUseCase } from '../../presentation/certificates/usecase/downloadPdfUseCase';
+import { CertificateVault } from '../../presentation/certificates/usecase/certificateVault';
+import { certificateHosts } from '../config/certificateHosts';
+import { devicePlatform } from '../platform/devicePlatform';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -79,5 +83,20 @@ export class UseCaseModule extends RepositoryModule {
 
   get paymentInterestUsecase(): PaymentInterestUsecase {
     return new PaymentInterestUsecase(this.certificatesRepository);
+  }
+
+  get downloadPdfUseCase(): DownloadPdfUseCase {
+    return new DownloadPdfUseCase(
+      devicePlatform.documents,
+      undefined,
+      certificateHosts(),
+      // Plain http only where the app itself is served so: the stand-in on a developer's machine.
+      // A release runs on https (and https://localhost on Android), where it is never allowed.
+      window.location.protocol === 'http:',
+    );
+  }
+
+  get certificateVault(): CertificateVault {
+    return new CertificateVault(devicePlatform.documents);
   }
 }

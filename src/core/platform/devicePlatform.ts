@@ -4,6 +4,8 @@ import type { Connectivity } from './connectivity';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
+import type { FileOpener } from './fileOpener';
+import { WebFileOpener } from './fileOpener.web';
 import type { AppLifecycle } from './lifecycle';
 import { WebLifecycle } from './lifecycle.web';
 import type { OrientationLock } from './orientation';
@@ -21,6 +23,7 @@ export interface DevicePlatform {
   readonly assets: AssetLoader;
   readonly urlLauncher: UrlLauncher;
   readonly documents: DocumentsFolder;
+  readonly fileOpener: FileOpener;
 }
 
 export type DevicePlatformFactories = {
@@ -38,6 +41,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   assets: () => new WebAssetLoader(),
   urlLauncher: () => new WebUrlLauncher(),
   documents: () => new WebDocumentsFolder(),
+  fileOpener: () => new WebFileOpener(),
 };
 
 let factories: DevicePlatformFactories = webPlatformFactories;
@@ -73,6 +77,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get documents() {
     return lookup('documents');
+  },
+  get fileOpener() {
+    return lookup('fileOpener');
   },
 };
 

@@ -434,10 +434,13 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
   const { entries } = navigator;
   const topPage = entries.findLastIndex((entry) => entry.kind !== 'dialog');
   const last = entries.length - 1;
+  // A screen opened above the overlays covers the whole screen as they do: they wait beneath it,
+  // hidden, and come back as they were when it closes.
+  const { aboveOverlays } = navigator.top;
   const layers = (
     <>
       {/* An overlay such as the offline notice covers everything: nothing beneath can be reached. */}
-      <div class={styles.stack} inert={navigator.overlays.length > 0}>
+      <div class={styles.stack} inert={navigator.overlays.length > 0 && !aboveOverlays}>
         {entries.map((entry, index) =>
           entry.kind === 'dialog' ? (
             <DialogLayer
@@ -464,7 +467,7 @@ export function StackNavigator({ router, pageWrapper: Wrapper }: StackNavigatorP
           ),
         )}
       </div>
-      <div class={styles.overlays}>
+      <div class={styles.overlays} hidden={aboveOverlays}>
         {navigator.overlays.map((overlay) => (
           <div key={overlay.key} class={styles.overlay}>
             {overlay.render()}

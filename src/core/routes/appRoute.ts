@@ -19,6 +19,7 @@ export const AppRoute = {
   survey: 'survey',
   pdf: 'pdf',
   account: 'account',
+  myCertificates: 'myCertificates',
 } as const;
 
 export type AppRoute = (typeof AppRoute)[keyof typeof AppRoute];

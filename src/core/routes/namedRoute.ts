@@ -35,4 +35,5 @@ export const Routes = {
   survey: new NamedRoute(AppRoute.survey),
   pdf: new NamedRoute(AppRoute.pdf),
   accountPage: new NamedRoute(AppRoute.account),
+  myCertificates: new NamedRoute(AppRoute.myCertificates),
 } as const;

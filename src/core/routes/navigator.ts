@@ -9,6 +9,11 @@ export interface PushOptions {
   readonly arguments?: unknown;
   /** Replace the whole stack instead of pushing on top. */
   readonly clean?: boolean;
+  /**
+   * Open it over the overlays (an overlay that offers a screen of its own, such as the offline
+   * notice's stored certificates); what is opened from it comes above them too.
+   */
+  readonly aboveOverlays?: boolean;
 }
 
 export interface DialogOptions {
@@ -23,6 +28,7 @@ export interface DialogOptions {
 export interface RouteEntry {
   readonly kind: 'route';
   readonly key: number;
+  readonly aboveOverlays: boolean;
   readonly location: string;
   readonly argument: unknown;
 }
@@ -30,12 +36,14 @@ export interface RouteEntry {
 export interface PageEntry {
   readonly kind: 'page';
   readonly key: number;
+  readonly aboveOverlays: boolean;
   readonly render: Render;
 }
 
 export interface DialogEntry {
   readonly kind: 'dialog';
   readonly key: number;
+  readonly aboveOverlays: boolean;
   readonly render: Render;
   readonly dismissOnOutsideTap: boolean;
   readonly dismissOnBack: boolean;
@@ -121,17 +129,20 @@ export class AppNavigator {
       this.#replaceAll(location);
       return Promise.resolve(undefined);
     }
-    return this.#add(this.#routeEntry(location, options.arguments));
+    return this.#add(
+      this.#routeEntry(location, options.arguments, this.#above(options.aboveOverlays)),
+    );
   }
 
   pushPage(render: Render): Promise<unknown> {
-    return this.#add({ kind: 'page', key: this.#nextKey++, render });
+    return this.#add({ kind: 'page', key: this.#nextKey++, aboveOverlays: this.#above(), render });
   }
 
   showDialog(render: Render, options: DialogOptions = {}): Promise<unknown> {
     return this.#add({
       kind: 'dialog',
       key: this.#nextKey++,
+      aboveOverlays: this.#above(),
       render,
       dismissOnOutsideTap: options.dismissOnOutsideTap ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
@@ -208,8 +219,13 @@ export class AppNavigator {
     };
   }
 
-  #routeEntry(location: string, argument: unknown): RouteEntry {
-    return { kind: 'route', key: this.#nextKey++, location, argument };
+  #routeEntry(location: string, argument: unknown, aboveOverlays = false): RouteEntry {
+    return { kind: 'route', key: this.#nextKey++, aboveOverlays, location, argument };
+  }
+
+  // What opens from a screen above the overlays stays above them with it.
+  #above(asked = false): boolean {
+    return asked || this.top.aboveOverlays;
   }
 
   // A drawer or menu belongs to the page it was opened over: moving on closes it.

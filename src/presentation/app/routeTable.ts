@@ -117,6 +117,14 @@ export const routeTable = new RouterManager(
         import('../account/pages/AccountPage').then((module) => module.AccountPage),
       ),
     ),
+    RouterManager.route(
+      Routes.myCertificates,
+      withHolders(() =>
+        import('../certificates/pages/MyCertificatesPage').then(
+          (module) => module.MyCertificatesPage,
+        ),
+      ),
+    ),
   ],
   // The screens of a signed-out member; the terms are a dialog over them, not a location.
   [Routes.login, Routes.register, Routes.passwordReset],

@@ -3,20 +3,33 @@ import styles from './ConfirmationModal.module.css';
 import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { SymbolIcon } from '../widgets/SymbolIcon';
 
-export interface ConfirmationModalProps {
+/** What is asked; the sign-out question unless told otherwise. */
+export interface ConfirmationTexts {
+  title?: string;
+  message?: string;
+  confirmText?: string;
+}
+
+export interface ConfirmationModalProps extends ConfirmationTexts {
   onConfirm: () => void;
   /** "No"; `show` wires it to closing the dialog. */
   onCancel: () => void;
 }
 
 /** The sign-out confirmation; the navigator's dialog frame is named by its heading. */
-export function ConfirmationModal({ onConfirm, onCancel }: ConfirmationModalProps) {
+export function ConfirmationModal({
+  onConfirm,
+  onCancel,
+  title = 'Cerrar sesión',
+  message = '¿Desea cerrar la sesión?',
+  confirmText = 'Sí, cerrar sesión',
+}: ConfirmationModalProps) {
   return (
     <div class={styles.dialog}>
-      <h2 class={styles.title}>Cerrar sesión</h2>
+      <h2 class={styles.title}>{title}</h2>
       <p class={styles.line}>
         <SymbolIcon svg={warning} class={styles.icon} />
-        ¿Desea cerrar la sesión?
+        {message}
       </p>
       <div class={styles.buttons}>
         <button type="button" class={styles.no} onClick={onCancel}>
@@ -24,7 +37,7 @@ export function ConfirmationModal({ onConfirm, onCancel }: ConfirmationModalProp
         </button>
         {/* Confirming does not close the dialog: the sign-out flow navigates away. */}
         <button type="button" class={styles.yes} onClick={onConfirm}>
-          Sí, cerrar sesión
+          {confirmText}
         </button>
       </div>
     </div>
@@ -32,10 +45,14 @@ export function ConfirmationModal({ onConfirm, onCancel }: ConfirmationModalProp
 }
 
 /** Opens the dialog; back closes it, an outside tap does not. */
-ConfirmationModal.show = ({ onConfirm }: { onConfirm: () => void }): Promise<unknown> =>
+ConfirmationModal.show = ({
+  onConfirm,
+  ...texts
+}: ConfirmationTexts & { onConfirm: () => void }): Promise<unknown> =>
   NavigationController.showDialog(
     () => (
       <ConfirmationModal
+        {...texts}
         onConfirm={onConfirm}
         onCancel={() => {
           NavigationController.pop();

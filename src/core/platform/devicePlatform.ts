@@ -10,8 +10,12 @@ import type { AppLifecycle } from './lifecycle';
 import { WebLifecycle } from './lifecycle.web';
 import type { OrientationLock } from './orientation';
 import { WebOrientationLock } from './orientation.web';
+import type { SaveFileDialog } from './saveFile';
+import { WebSaveFileDialog } from './saveFile.web';
 import type { SecureStore } from './secureStore';
 import { LazySecureStore } from './secureStore.lazy';
+import type { FileShare } from './share';
+import { WebFileShare } from './share.web';
 import type { UrlLauncher } from './urlLauncher';
 import { WebUrlLauncher } from './urlLauncher.web';
 
@@ -24,6 +28,8 @@ export interface DevicePlatform {
   readonly urlLauncher: UrlLauncher;
   readonly documents: DocumentsFolder;
   readonly fileOpener: FileOpener;
+  readonly saveFile: SaveFileDialog;
+  readonly share: FileShare;
 }
 
 export type DevicePlatformFactories = {
@@ -42,6 +48,8 @@ export const webPlatformFactories: DevicePlatformFactories = {
   urlLauncher: () => new WebUrlLauncher(),
   documents: () => new WebDocumentsFolder(),
   fileOpener: () => new WebFileOpener(),
+  saveFile: () => new WebSaveFileDialog(),
+  share: () => new WebFileShare(),
 };
 
 let factories: DevicePlatformFactories = webPlatformFactories;
@@ -80,6 +88,12 @@ export const devicePlatform: DevicePlatform = {
   },
   get fileOpener() {
     return lookup('fileOpener');
+  },
+  get saveFile() {
+    return lookup('saveFile');
+  },
+  get share() {
+    return lookup('share');
   },
 };
 

@@ -110,7 +110,13 @@ export const routeTable = new RouterManager(
       ),
     ),
     RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
-    RouterManager.routeWithArgument(Routes.pdf, isText, notBuiltYet), // PdfViewerScreen
+    RouterManager.routeWithArgument(
+      Routes.pdf,
+      isText,
+      withHolders(() =>
+        import('../certificates/pages/PdfViewerScreen').then((module) => module.PdfViewerScreen),
+      ),
+    ),
     RouterManager.route(
       Routes.accountPage,
       withHolders(() =>

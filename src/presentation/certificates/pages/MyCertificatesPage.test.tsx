@@ -17,12 +17,12 @@ import { CertificateVault } from '../usecase/certificateVault';
 import { MyCertificatesPage } from './MyCertificatesPage';
 import {
   emptyShelfMessage,
-  type FileSharing,
   savedAtText,
   sizeText,
   useMyCertificatesPageMixin,
 } from './myCertificatesPageMixin';
 import { useState } from 'preact/hooks';
+import type { FileShare } from '../../../core/platform/share';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const idTokenOf = (documentNumber: string) =>
@@ -153,7 +153,7 @@ describe('MyCertificatesPage', () => {
 });
 
 describe('sharing a stored certificate', () => {
-  function Sharing({ sharing }: { sharing: FileSharing }) {
+  function Sharing({ sharing }: { sharing: FileShare }) {
     const [dependencies] = useState(() => ({
       vault: new CertificateVault(documents),
       documents,
@@ -179,7 +179,7 @@ describe('sharing a stored certificate', () => {
     async (able) => {
       const shared: File[] = [];
       const asked: File[] = [];
-      const sharing: FileSharing = {
+      const sharing: FileShare = {
         canShare: (file) => {
           asked.push(file);
           return able;

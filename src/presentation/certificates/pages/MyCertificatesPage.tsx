@@ -17,8 +17,8 @@ import {
 import styles from './MyCertificatesPage.module.css';
 
 function platformDependencies(): MyCertificatesDependencies {
-  const { documents, fileOpener } = devicePlatform;
-  return { vault: new CertificateVault(documents), documents, opener: fileOpener };
+  const { documents, fileOpener, share } = devicePlatform;
+  return { vault: new CertificateVault(documents), documents, opener: fileOpener, sharing: share };
 }
 
 /** "/myCertificates": the signed-in member's certificates stored on this device, also offline. */

@@ -4,18 +4,13 @@ import { fileNameOf, type DocumentsFolder } from '../../../core/platform/documen
 import type { FileOpener } from '../../../core/platform/fileOpener';
 import { ConfirmationModal } from '../../common/ConfirmationModal';
 import type { CertificateVault, StoredCertificate } from '../usecase/certificateVault';
+import type { FileShare } from '../../../core/platform/share';
 
 export const emptyShelfMessage = 'Aún no tiene certificados guardados en este dispositivo.';
 export const unreadableShelfMessage =
   'No fue posible leer los certificados guardados en este dispositivo.';
 
 const pdfType = 'application/pdf';
-
-/** The platform's share sheet for files, where the device has one. */
-export interface FileSharing {
-  canShare(file: File): boolean;
-  share(file: File): Promise<void>;
-}
 
 const dayFormat = new Intl.DateTimeFormat('es-CO', {
   day: 'numeric',
@@ -47,7 +42,7 @@ export interface MyCertificatesDependencies {
   readonly documents: DocumentsFolder;
   readonly opener: FileOpener;
   /** Absent: no share action at all. */
-  readonly sharing?: FileSharing;
+  readonly sharing?: FileShare;
 }
 
 export type ShelfContent =

@@ -98,7 +98,14 @@ export const routeTable = new RouterManager(
         import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
       ),
     ),
-    RouterManager.route(Routes.certificates, notBuiltYet), // SearchCertificatesPage
+    RouterManager.route(
+      Routes.certificates,
+      withHolders(() =>
+        import('../certificates/pages/SearchCertificatesPage').then(
+          (module) => module.SearchCertificatesPage,
+        ),
+      ),
+    ),
     RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
     RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
     RouterManager.route(

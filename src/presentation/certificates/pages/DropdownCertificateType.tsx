@@ -1,0 +1,30 @@
+import type { CertificateType } from '../../../data/model/response/certificateType';
+import { RoundedPicker } from '../../widgets/RoundedPicker';
+
+export interface DropdownCertificateTypeProps {
+  label: string;
+  hint: string;
+  /** In the catalogue's order. */
+  items: readonly CertificateType[];
+  value: CertificateType | undefined;
+  onChanged: (certificateType: CertificateType) => void;
+}
+
+/** The catalogue's types by "nombre"; the choice lives in the catalogue state, not in a form. */
+export function DropdownCertificateType({
+  label,
+  hint,
+  items,
+  value,
+  onChanged,
+}: DropdownCertificateTypeProps) {
+  return (
+    <RoundedPicker<CertificateType>
+      label={label}
+      hint={hint}
+      menuItems={items.map((type) => ({ value: type, label: type.nombre }))}
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}

@@ -1,63 +1,45 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { capitalisedMember, plainMember, signIn } from './support/signIn';
+import { openCertificates, downloadCertificate } from './support/certificates';
+import { capitalisedMember, type DemoCredentials, plainMember, signIn } from './support/signIn';
+import { inkedPixels, storedDocuments } from './support/storedDocuments';
 
 const journey = startJourney();
 const offlineNotice = 'Sin conexión a internet';
 const offer = 'Ver mis certificados';
 
-interface Stored {
-  readonly name: string;
-  readonly typeName: string;
-  readonly owner: string;
-  readonly savedAt: string;
+// The page's clock stands at these times, so the stored names and dates are known in advance.
+const morning = new Date(2026, 11, 20, 10, 41);
+const noon = new Date(2026, 11, 20, 12, 5);
+const affiliation = 'Certificado de Afiliación a Pensiones';
+const nonAffiliation = 'Certificado de No Afiliación';
+const storedName = (typeName: string) => `2026-12-20_andres.gomez_${typeName}.pdf`;
+
+/** Signs in and downloads certificates of types without fields, each at its time. */
+async function downloadAs(
+  page: Page,
+  member: DemoCredentials,
+  downloads: readonly (readonly [string, Date])[],
+) {
+  await signIn(page, member);
+  await openCertificates(page);
+  for (const [typeName, time] of downloads) {
+    await page.clock.setFixedTime(time);
+    await downloadCertificate(page, typeName);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+  }
 }
 
-const stored: Stored[] = [
-  {
-    name: '2026-12-18_juan_Certificado de afiliación.pdf',
-    typeName: 'Certificado de afiliación',
-    owner: plainMember.documentNumber,
-    savedAt: '2026-12-18T15:41:00.000Z',
-  },
-  {
-    name: '2026-12-20_juan_Certificado de aportes.pdf',
-    typeName: 'Certificado de aportes',
-    owner: plainMember.documentNumber,
-    savedAt: '2026-12-20T14:05:00.000Z',
-  },
-];
-
-/**
- * Stores certificates in the documents folder with the shelf's index, as a download leaves them.
- * The certificate screen, which downloads them, is not part of this journey.
- */
-async function putOnShelf(page: Page, certificates: readonly Stored[]): Promise<void> {
-  await page.evaluate(async (items) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('documents', { create: true });
-    const write = async (name: string, content: string) => {
-      const file = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await file.write(content);
-      await file.close();
-    };
-    for (const item of items) await write(item.name, `%PDF-1.7 ${item.typeName}`.padEnd(3000));
-    const entries = items.map((item) => ({
-      path: `/documents/${item.name}`,
-      typeName: item.typeName,
-      owner: item.owner,
-      savedAt: item.savedAt,
-    }));
-    await write('.shelf.json', JSON.stringify({ entries }));
-  }, certificates);
-}
-
-const hash = (page: Page) => page.evaluate(() => window.location.hash);
 const notice = (page: Page) => page.getByRole('alertdialog', { name: offlineNotice });
 
 /** Offline with the app's files on the device; resolves once the notice knows what to offer. */
 async function goOffline(page: Page): Promise<void> {
+  // The home screen's pictures may still be on their way when the network goes.
+  journey.allowConsoleError(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/prd\/media\/news\/[^)]*\)$/,
+  );
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.context().setOffline(true);
   await notice(page).and(page.locator('[aria-busy="false"]')).waitFor();
@@ -84,8 +66,10 @@ const rows = (page: Page) => page.getByRole('listitem').filter({ visible: true }
 describe('"Mis certificados"', () => {
   it('offers the stored certificates offline, opens one, deletes one, and returns to the notice', async () => {
     const { page } = await journey.openApp();
-    await signIn(page);
-    await putOnShelf(page, stored);
+    await downloadAs(page, plainMember, [
+      [affiliation, morning],
+      [nonAffiliation, noon],
+    ]);
     await goOffline(page);
 
     await notice(page).getByRole('button', { name: offer }).click();
@@ -93,35 +77,33 @@ describe('"Mis certificados"', () => {
     await expect
       .poll(() => rows(page).allInnerTexts())
       .toEqual([
-        expect.stringMatching(/^Certificado de aportes\s+20 de diciembre de 2026, \d\d:05 · 3 KB$/),
         expect.stringMatching(
-          /^Certificado de afiliación\s+18 de diciembre de 2026, \d\d:41 · 3 KB$/,
+          /^Certificado de No Afiliación\s+20 de diciembre de 2026, 12:05 · \d+ KB$/,
+        ),
+        expect.stringMatching(
+          /^Certificado de Afiliación a Pensiones\s+20 de diciembre de 2026, 10:41 · \d+ KB$/,
         ),
       ]);
     await expect(notice(page).isVisible()).resolves.toBe(false);
     await expectNoAccessibilityViolations(page);
 
-    await page.getByRole('button', { name: /^Certificado de afiliación/ }).click();
-    await expect.poll(() => hash(page)).toBe('#/pdf');
+    await page.getByRole('button', { name: new RegExp(`^${affiliation}`) }).click();
+    await page.locator('canvas').first().waitFor();
+    await expect.poll(() => inkedPixels(page, 'canvas')).toBeGreaterThan(1000);
     await page.goBack();
     await page.getByRole('heading', { name: 'Mis certificados' }).waitFor();
 
-    await page.getByRole('button', { name: 'Eliminar Certificado de aportes' }).click();
+    await page.getByRole('button', { name: `Eliminar ${nonAffiliation}` }).click();
     const dialog = page.getByRole('dialog', { name: '¿Eliminar este certificado?' });
     await dialog.getByText('El archivo se borrará de este dispositivo.').waitFor();
     await expectNoAccessibilityViolations(page);
     await dialog.getByRole('button', { name: 'Sí, eliminar' }).click();
     await expect
       .poll(() => rows(page).allInnerTexts())
-      .toEqual([expect.stringMatching(/^Certificado de afiliación/)]);
-    const files = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('documents');
-      const names: string[] = [];
-      for await (const name of folder.keys()) names.push(name);
-      return names.sort();
-    });
-    expect(files).toEqual(['.shelf.json', stored[0]?.name]);
+      .toEqual([expect.stringMatching(new RegExp(`^${affiliation}`))]);
+    expect((await storedDocuments(page)).map((file) => file.name)).toEqual([
+      storedName(affiliation),
+    ]);
 
     await page.getByRole('button', { name: 'Volver' }).click();
     await notice(page).getByRole('button', { name: offer }).waitFor();
@@ -129,12 +111,12 @@ describe('"Mis certificados"', () => {
 
   it('shows another member signed in on the same browser none, and nobody after signing out', async () => {
     const { page } = await journey.openApp();
-    await signIn(page);
-    await putOnShelf(page, stored);
+    await downloadAs(page, plainMember, [[affiliation, morning]]);
     await goOffline(page);
     await notice(page).getByRole('button', { name: offer }).waitFor();
     await goOnline(page);
 
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await signOut(page);
     await goOffline(page);
     await expect(notice(page).getByRole('button', { name: offer }).count()).resolves.toBe(0);

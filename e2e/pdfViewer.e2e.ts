@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn } from './support/signIn';
+import { plainMember, signIn } from './support/signIn';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { certificatePdf, inkedPixels, pushRoute, storeDocument } from './support/storedDocuments';
+import { openMyCertificates } from './support/certificates';
+import { certificatePdf, inkedPixels, putOnShelf } from './support/storedDocuments';
 
 const journey = startJourney();
 const firstCanvas = '[aria-label="Página 1 de 2"] canvas';
@@ -73,9 +74,17 @@ describe('the PDF viewer', () => {
     const { page } = await journey.openApp('/', recordSavePicker);
     await signIn(page);
     const bytes = await certificatePdf(2);
-    const path = await storeDocument(page, '2025-3-7_juan_Certificado de afiliación.pdf', bytes);
-
-    await pushRoute(page, '/pdf', path);
+    await putOnShelf(page, [
+      {
+        name: '2025-3-7_juan_Certificado de afiliación.pdf',
+        typeName: 'Certificado de afiliación',
+        owner: plainMember.documentNumber,
+        savedAt: '2025-03-07T15:00:00.000Z',
+        bytes,
+      },
+    ]);
+    await openMyCertificates(page);
+    await page.getByRole('button', { name: /^Certificado de afiliación/ }).click();
 
     await page.getByText('2 páginas').waitFor();
     await page.locator(firstCanvas).waitFor();
@@ -106,6 +115,6 @@ describe('the PDF viewer', () => {
       ]);
 
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'Noticias' }).waitFor();
+    await page.getByRole('heading', { name: 'Mis certificados' }).waitFor();
   });
 });

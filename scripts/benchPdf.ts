@@ -1,17 +1,17 @@
-// Times the certificate viewer's first page against pdf.js alone on the same file, in one run of
-// headless Chromium set up as a mid-range phone. Needs a built dist/ (npx vite build); starts its
-// own stand-in. Prints figures only: timings are no test.
+// Times a certificate from the tap on "Enviar" to its first page in the viewer, against pdf.js
+// alone drawing the same file, in one run of headless Chromium set up as a mid-range phone. Needs
+// a built dist/ (npx vite build); starts its own stand-in. Prints figures only: timings are no test.
 import { readFileSync } from 'node:fs';
 import type * as PdfJs from 'pdfjs-dist';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { z } from 'zod/mini';
 import { startBackend } from '../backend/testing/startBackend';
 import { launchBrowser } from '../e2e/support/browser';
-import { certificatePdf, reachAppNavigation, storeDocument } from '../e2e/support/storedDocuments';
+import { signIn } from '../e2e/support/signIn';
 
 const rounds = 7;
 const cpuSlowdown = 4;
-const fileName = '2025-3-7_juan_Certificado de afiliación.pdf';
+const certificateType = 'Certificado de Afiliación a Pensiones';
 const pdfJsSource = 'node_modules/pdfjs-dist/build/pdf.mjs';
 const workerSource = 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs';
 
@@ -41,14 +41,10 @@ async function slowPhone(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** From the push of "/pdf" to page 1's canvas on screen, in the app as a member opens it. */
-async function viewerFirstPage(context: BrowserContext, origin: string, path: string) {
-  const page = await slowPhone(context);
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).waitFor();
-  await reachAppNavigation(page);
-  const elapsed = await page.evaluate(
-    (path) =>
+/** From a tap on `control` to page 1 of a certificate on screen in the viewer. */
+function tapToFirstPage(control: Locator): Promise<number> {
+  return control.evaluate(
+    (element: HTMLElement) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
@@ -59,12 +55,36 @@ async function viewerFirstPage(context: BrowserContext, origin: string, path: st
           });
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        void window.__journeyNavigation?.push('/pdf', { arguments: path });
+        element.click();
       }),
-    path,
+  );
+}
+
+/**
+ * As a signed-in member: "Enviar" to page 1 (generation, download, storage and the viewer), then
+ * the same certificate reopened from "Mis certificados" (the viewer alone).
+ */
+async function appFirstPages(context: BrowserContext, origin: string) {
+  const page = await slowPhone(context);
+  await page.goto(origin);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Certificados' })
+    .click();
+  await page
+    .getByLabel('Tipo de certificado', { exact: true })
+    .filter({ visible: true })
+    .selectOption({ label: certificateType });
+  const send = await tapToFirstPage(page.getByRole('button', { name: 'Enviar' }));
+  await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Mis certificados' }).click();
+  const viewer = await tapToFirstPage(
+    page.getByRole('button', { name: new RegExp(`^${certificateType}`) }).first(),
   );
   await page.close();
-  return elapsed;
+  return { send, viewer };
 }
 
 /** The same file read from the same folder and drawn at the same width by the built pdf.js alone. */
@@ -73,13 +93,19 @@ async function pdfJsFirstPage(context: BrowserContext, origin: string) {
   // Any light document of the app's origin, so the chunk, the worker and the folder are the app's.
   await page.goto(`${origin}/remote-config.json`);
   const elapsed = await page.evaluate(
-    async ({ chunk, worker, fileName }) => {
+    async ({ chunk, worker }) => {
       const start = performance.now();
       const pdfjs = (await import(chunk)) as typeof PdfJs;
       pdfjs.GlobalWorkerOptions.workerPort = new Worker(worker, { type: 'module' });
       const root = await navigator.storage.getDirectory();
       const folder = await root.getDirectoryHandle('documents');
-      const file = await (await folder.getFileHandle(fileName)).getFile();
+      let file: File | undefined;
+      for await (const handle of folder.values()) {
+        if (handle instanceof FileSystemFileHandle && handle.name.endsWith('.pdf')) {
+          file = await handle.getFile();
+        }
+      }
+      if (!file) throw new Error('No certificate stored');
       const data = new Uint8Array(await file.arrayBuffer());
       const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
       const first = await pdf.getPage(1);
@@ -96,7 +122,7 @@ async function pdfJsFirstPage(context: BrowserContext, origin: string) {
       await new Promise(requestAnimationFrame);
       return performance.now() - start;
     },
-    { chunk: builtFile(pdfJsSource), worker: builtFile(workerSource), fileName },
+    { chunk: builtFile(pdfJsSource), worker: builtFile(workerSource) },
   );
   await page.close();
   return elapsed;
@@ -121,27 +147,23 @@ async function main(): Promise<void> {
       isMobile: true,
       locale: 'es-CO',
     });
-    await context.addInitScript(() => {
-      window.__corviaTestMode = true;
-    });
-    const setUp = await context.newPage();
-    await setUp.goto(backend.origin);
-    const path = await storeDocument(setUp, fileName, await certificatePdf());
-    await setUp.close();
-
     // One round of each first, so both measure warm files, as on a phone that has the app.
-    await viewerFirstPage(context, backend.origin, path);
+    await appFirstPages(context, backend.origin);
     await pdfJsFirstPage(context, backend.origin);
+    const send: number[] = [];
     const viewer: number[] = [];
     const alone: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
-      viewer.push(await viewerFirstPage(context, backend.origin, path));
+      const app = await appFirstPages(context, backend.origin);
+      send.push(app.send);
+      viewer.push(app.viewer);
       alone.push(await pdfJsFirstPage(context, backend.origin));
     }
     const viewerMs = median(viewer);
     const aloneMs = median(alone);
     console.log(`PDF first page, 390×844 at 3x, CPU ${cpuSlowdown}x slower, median of ${rounds}:`);
-    console.log(`  viewer (push "/pdf" → page 1 drawn): ${viewerMs.toFixed(0)} ms`);
+    console.log(`  "Enviar" → page 1 drawn: ${median(send).toFixed(0)} ms`);
+    console.log(`  viewer ("Mis certificados" row → page 1 drawn): ${viewerMs.toFixed(0)} ms`);
     console.log(`  pdf.js alone (same chunk, same file): ${aloneMs.toFixed(0)} ms`);
     console.log(`  ratio ${(viewerMs / aloneMs).toFixed(2)} (goal ≤ 1.5)`);
   } finally {

@@ -28,70 +28,79 @@ export async function certificatePdf(pages = 1): Promise<Uint8Array> {
   return document.save();
 }
 
-/** Writes a file into the app's documents folder (the page's private file system). */
-export async function storeDocument(
+export interface ShelvedCertificate {
+  readonly name: string;
+  readonly typeName: string;
+  /** The document number of the member it belongs to. */
+  readonly owner: string;
+  readonly savedAt: string;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * Stores certificates in the documents folder with the shelf's index, as downloads leave them,
+ * for a journey about what follows (files the stand-in cannot produce, dates in the past).
+ */
+export async function putOnShelf(
   page: Page,
-  fileName: string,
-  bytes: Uint8Array,
-): Promise<string> {
+  certificates: readonly ShelvedCertificate[],
+): Promise<void> {
   await page.evaluate(
-    async ({ fileName, content }) => {
+    async (items) => {
       const root = await navigator.storage.getDirectory();
       const folder = await root.getDirectoryHandle('documents', { create: true });
-      const handle = await folder.getFileHandle(fileName, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(atob(content), (character) => character.charCodeAt(0)));
-      await writable.close();
+      const write = async (name: string, content: BufferSource | string) => {
+        const file = await (await folder.getFileHandle(name, { create: true })).createWritable();
+        await file.write(content);
+        await file.close();
+      };
+      for (const item of items) {
+        await write(
+          item.name,
+          Uint8Array.from(atob(item.content), (character) => character.charCodeAt(0)),
+        );
+      }
+      const entries = items.map(({ name, typeName, owner, savedAt }) => ({
+        path: `/documents/${name}`,
+        typeName,
+        owner,
+        savedAt,
+      }));
+      await write('.shelf.json', JSON.stringify({ entries }));
     },
-    { fileName, content: Buffer.from(bytes).toString('base64') },
+    certificates.map(({ bytes, ...item }) => ({
+      ...item,
+      content: Buffer.from(bytes).toString('base64'),
+    })),
   );
-  return `/documents/${fileName}`;
 }
 
-declare global {
-  interface Window {
-    /** Set by journeys from the app's own modules; the build itself carries no such seam. */
-    __journeyNavigation?: { push(location: string, options?: { arguments?: unknown }): unknown };
-  }
+export interface StoredDocument {
+  readonly name: string;
+  /** The first bytes, as text: "%PDF" for a certificate. */
+  readonly head: string;
+  readonly size: number;
 }
 
-// Text, not a function: the test runner would rewrite a function's import() into its own loader.
-const findNavigationController = `(async () => {
-  const entry = document.querySelector('script[type="module"][src]')?.src;
-  if (entry === undefined) throw new Error('No entry script');
-  const controller = Object.values(await import(entry)).find(
-    (value) =>
-      typeof value === 'object' &&
-      value !== null &&
-      'globalNavigatorKey' in value &&
-      typeof value.push === 'function',
-  );
-  if (controller === undefined) throw new Error('No navigation controller among the exports');
-  window.__journeyNavigation = controller;
-})()`;
-
-/**
- * Finds the app's navigation controller among the entry chunk's exports (the lazy screens import
- * it from there) and keeps it on `window.__journeyNavigation`. The import hands back the module the
- * page already runs, so pushes reach the navigator on screen.
- */
-export async function reachAppNavigation(page: Page): Promise<void> {
-  await page.getByRole('main', { name: 'Corvia' }).waitFor();
-  await page.evaluate(findNavigationController);
-}
-
-/**
- * Opens a screen that needs a session and an argument, which no address can open, as a screen of
- * the app would push it.
- */
-export async function pushRoute(page: Page, location: string, argument?: unknown): Promise<void> {
-  await reachAppNavigation(page);
-  await page.evaluate(
-    ({ location, argument }) => {
-      void window.__journeyNavigation?.push(location, { arguments: argument });
-    },
-    { location, argument },
-  );
+/** The files of the app's documents folder in the page's private file system. */
+export function storedDocuments(page: Page): Promise<StoredDocument[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await root.getDirectoryHandle('documents');
+    } catch {
+      return [];
+    }
+    const files: StoredDocument[] = [];
+    for await (const handle of folder.values()) {
+      if (!(handle instanceof FileSystemFileHandle) || handle.name.startsWith('.')) continue;
+      const file = await handle.getFile();
+      const head = new TextDecoder().decode(await file.slice(0, 4).arrayBuffer());
+      files.push({ name: handle.name, head, size: file.size });
+    }
+    return files.sort((a, b) => (a.name < b.name ? -1 : 1));
+  });
 }
 
 /** How many pixels of the canvas differ from plain white: 0 for a page never drawn. */

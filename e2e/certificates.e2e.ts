@@ -1,0 +1,379 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openCertificates } from './support/certificates';
+import { failedLoad } from './support/consoleErrors';
+import { inkedPixels, storedDocuments } from './support/storedDocuments';
+import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { signIn } from './support/signIn';
+
+const journey = startJourney();
+
+// The page's clock stands on this day, so the stored names are known in advance.
+const today = new Date(2026, 2, 7, 10, 30);
+const thisYear = '2026';
+const member = { type: '3', number: '1020456789', email: 'andres.gomez@corvia.example' };
+const storedName = (typeName: string) => `2026-3-7_andres.gomez_${typeName}.pdf`;
+
+const failureTitle = 'No podemos generar el certificado';
+const requiredField = 'Este campo es obligatorio';
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function chooseType(page: Page, name: string): Promise<void> {
+  await visible(page, 'Tipo de certificado').selectOption({ label: name });
+}
+
+/** Waits for the request that a step sent to the stand-in and gives its body. */
+async function sentBody(path: string, count: number): Promise<unknown> {
+  await expect.poll(async () => (await journey.backend.control.requests(path)).length).toBe(count);
+  return (await journey.backend.control.requests(path)).at(-1)?.body;
+}
+
+/** The viewer shows the stored certificate: a drawn page, not a blank canvas. */
+async function expectViewerShowsFirstPage(page: Page): Promise<void> {
+  await page.locator('canvas').first().waitFor();
+  await expect.poll(() => inkedPixels(page, 'canvas')).toBeGreaterThan(1000);
+}
+
+async function backToCertificates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+  await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+}
+
+interface FormType {
+  readonly id: number;
+  readonly name: string;
+  readonly path: string;
+  readonly fill: (page: Page) => Promise<void>;
+  readonly body: Record<string, string | null>;
+}
+
+const noFields = () => Promise.resolve();
+const chooseYear = (label: string, year: string) => async (page: Page) => {
+  await visible(page, label).selectOption({ label: year });
+};
+
+const formTypes: readonly FormType[] = [
+  {
+    id: 1,
+    name: 'Certificado de Ingresos y Retenciones',
+    path: 'mobile/certifications/income-withholding',
+    fill: chooseYear('Seleccione el Año', '2025'),
+    body: {
+      tipoIdentificacion: member.type,
+      vigenciaGravable: '2025',
+      numeroIdentificacion: member.number,
+    },
+  },
+  ...(
+    [
+      [2, 'Certificado de Afiliación a Pensiones', 'pension-affiliation'],
+      [3, 'Certificado de No Afiliación', 'non-affiliation'],
+      [4, 'Certificado de Sustitución Pensional', 'pension-substitution'],
+      [5, 'Certificado de Mesada Pensional', 'monthly-pension'],
+    ] as const
+  ).map(([id, name, path]) => ({
+    id,
+    name,
+    path: `mobile/certifications/${path}`,
+    fill: noFields,
+    body: { tipoIdentificacion: member.type, numeroIdentificacion: member.number },
+  })),
+  {
+    id: 9,
+    name: 'Certificado de Descuentos de Nómina',
+    path: 'mobile/certifications/payroll-discounts',
+    fill: chooseYear('Seleccione el Año', '2024'),
+    body: {
+      tipoIdentificacion: member.type,
+      numeroIdentificacion: member.number,
+      vigenciaGeneracion: '2024',
+    },
+  },
+  {
+    id: 10,
+    name: 'Certificado de Cesantías',
+    path: 'mobile/certifications/severance',
+    fill: async (page) => {
+      await visible(page, 'Fecha Inicial').fill('2025-03-07');
+      await visible(page, 'Fecha Final').fill('2025-12-31');
+    },
+    body: {
+      tipoIdentificacion: member.type,
+      numeroIdentificacion: member.number,
+      fechaInicial: '07/03/2025',
+      fechaFinal: '31/12/2025',
+    },
+  },
+  ...(
+    [
+      [11, 'Constancia de Afiliación Docente', 'faculty-affiliation'],
+      [13, 'Último Extracto Pensional', 'pension-statement'],
+    ] as const
+  ).map(([id, name, path]) => ({
+    id,
+    name,
+    path: `mobile/certifications/${path}`,
+    fill: noFields,
+    body: { tipoDocumento: member.type, numeroIdentificacion: member.number },
+  })),
+  ...(
+    [
+      [14, 'Desprendible de Pago de Mesada', 'pay-slip'],
+      [15, 'Extracto de Intereses de Cesantías', 'interest-statement'],
+    ] as const
+  ).map(([id, name, path]) => ({
+    id,
+    name,
+    path: `mobile/certifications/${path}`,
+    fill: async (page: Page) => {
+      await visible(page, 'Seleccione el Año').selectOption({ label: '2025' });
+      await visible(page, 'Seleccione el Mes').selectOption({ label: 'Febrero' });
+    },
+    body: {
+      tipoIdentificacion: member.type,
+      vigenciaGeneracion: '2025',
+      mesGeneracion: '02',
+      numeroIdentificacion: member.number,
+    },
+  })),
+  {
+    id: 16,
+    name: 'Relación de Pagos por Periodo',
+    path: 'mobile/certifications/payment-status',
+    fill: async (page) => {
+      await visible(page, 'Fecha Inicial').fill('2025-03-07');
+      await visible(page, 'Fecha Final').fill('2025-12-31');
+    },
+    body: {
+      numeroIdentificacion: member.number,
+      tipoDocumento: member.type,
+      fecIni: '2025-03-07',
+      fecFin: '2025-12-31',
+    },
+  },
+];
+
+async function openOnFixedDay(): Promise<Page> {
+  const { page } = await journey.openApp('/', (page) => page.clock.setFixedTime(today));
+  await signIn(page);
+  await openCertificates(page);
+  await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+  return page;
+}
+
+describe('certificates', () => {
+  it('generates every type with a form, stores it under its name and shows page 1', async () => {
+    const page = await openOnFixedDay();
+    for (const type of formTypes) {
+      await chooseType(page, type.name);
+      await type.fill(page);
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      expect(await sentBody(type.path, 1), type.name).toEqual(type.body);
+      expect(Object.keys((await sentBody(type.path, 1)) as object), type.name).toEqual(
+        Object.keys(type.body),
+      );
+      await expectViewerShowsFirstPage(page);
+      await backToCertificates(page);
+    }
+    const stored = await storedDocuments(page);
+    expect(stored.map((file) => file.name)).toEqual(
+      formTypes.map((type) => storedName(type.name)).sort((a, b) => (a < b ? -1 : 1)),
+    );
+    expect(stored.every((file) => file.head === '%PDF')).toBe(true);
+  });
+
+  it('generates a garnishment for the chosen year, and sends nothing on "Continuar" or X', async () => {
+    const page = await openOnFixedDay();
+    const path = 'mobile/certifications/garnishment-detail';
+    await chooseType(page, 'Certificado de Detalle de Embargos');
+    await expect(page.getByRole('button', { name: 'Enviar' }).count()).resolves.toBe(0);
+    const generate = page.getByRole('button', { name: 'Generar' }).filter({ visible: true });
+    await generate.first().click();
+    const dialog = page.getByRole('dialog', { name: 'Generar Certificado de Detalle de Embargos' });
+    await expectNoAccessibilityViolations(page);
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await generate.first().click();
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await generate.first().click();
+    await dialog.getByRole('button', { name: 'Generar' }).click();
+    expect(await sentBody(path, 1)).toEqual({
+      tipoIdentificacion: member.type,
+      numeroIdentificacion: member.number,
+      año: thisYear,
+      consecutivoEmbargo: '2024-000156',
+      numeroProceso: '05001311000320240015600',
+    });
+    await expectViewerShowsFirstPage(page);
+    await backToCertificates(page);
+
+    await generate.nth(1).click();
+    await visible(page, 'Seleccione el año de embargo para descargar').selectOption({
+      label: '2024',
+    });
+    await dialog.getByRole('button', { name: 'Generar' }).click();
+    expect(await sentBody(path, 2)).toMatchObject({
+      año: '2024',
+      consecutivoEmbargo: '2022-000781',
+    });
+    await expectViewerShowsFirstPage(page);
+  });
+
+  it('shows the garnishment cards with "-" for what the fund does not hold', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Certificado de Detalle de Embargos');
+    const company = page.getByText('COOPERATIVA MULTIACTIVA DE EDUCADORES DEL NORTE -');
+    await company.waitFor();
+    await expect(
+      page.getByText('Juzgado: JUZGADO DOCE CIVIL MUNICIPAL DE BELLO - OFICIO 1893').count(),
+    ).resolves.toBe(1);
+  });
+
+  it('lists the interest links capitalised and sends the one chosen as received', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Certificado de Pago de Intereses a las Cesantías');
+    await page.getByText('Secretaría De Educación De Antioquia').waitFor();
+    await page.getByRole('button', { name: 'Generar' }).filter({ visible: true }).nth(1).click();
+    expect(await sentBody('mobile/certifications/interest-payment', 1)).toEqual({
+      tipoIdentificacion: member.type,
+      numeroIdentificacion: member.number,
+      vinculacion: 'SECRETARÍA DE EDUCACIÓN DE ANTIOQUIA',
+    });
+    await expectViewerShowsFirstPage(page);
+  });
+
+  it('announces the health certificate by e-mail and stores no file', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Certificado de Afiliación a Salud');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Certificado generado con éxito' });
+    await dialog
+      .getByText(
+        'El certificado de afiliación a salud será enviado al correo electrónico registrado.',
+      )
+      .waitFor();
+    expect(await sentBody('mobile/certifications/health-affiliation', 1)).toEqual({
+      UserCode: 'Landomar',
+      Subject: 'Certificado de afiliación',
+      CompanyId: '102',
+      ProcessId: '13002',
+      IdDocumentType: member.type,
+      DocumentNumber: member.number,
+      Email: member.email,
+    });
+    await expectNoAccessibilityViolations(page);
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    expect(await storedDocuments(page)).toEqual([]);
+  });
+
+  it('keeps the year when switching from one type to another with the same field', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Desprendible de Pago de Mesada');
+    await visible(page, 'Seleccione el Año').selectOption({ label: '2023' });
+    await chooseType(page, 'Certificado de Descuentos de Nómina');
+    await expect(
+      visible(page, 'Seleccione el Año').evaluate(
+        (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent,
+      ),
+    ).resolves.toBe('2023');
+  });
+
+  it('asks for every empty field and sends nothing', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Certificado de Cesantías');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(() => page.getByText(requiredField).count()).toBe(2);
+    await expectNoAccessibilityViolations(page);
+    // The catalogue was asked for, so the stand-in would have logged a generation by now.
+    expect(await journey.backend.control.requests('mobile/certifications/severance')).toEqual([]);
+  });
+});
+
+describe('certificate failures', () => {
+  const severance = 'mobile/certifications/severance';
+  const chooseSeverance = async (page: Page) => {
+    await chooseType(page, 'Certificado de Cesantías');
+    await visible(page, 'Fecha Inicial').fill('2025-03-07');
+    await visible(page, 'Fecha Final').fill('2025-12-31');
+  };
+
+  it('offers "Reintentar" when the catalogue cannot load, and loads it on a retry', async () => {
+    journey.allowConsoleError(failedLoad(502, 'mobile/certifications/certificates'));
+    await journey.backend.control.fault({
+      path: 'mobile/certifications/certificates',
+      kind: 'html502',
+      times: 1,
+    });
+    const { page } = await journey.openApp();
+    await signIn(page);
+    await openCertificates(page);
+    await page
+      .getByText('Ocurrió un error al cargar los datos. Por favor, intente nuevamente.')
+      .waitFor();
+    await expectNoAccessibilityViolations(page);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+  });
+
+  it('shows the failure dialog when the fund cannot generate', async () => {
+    journey.allowConsoleError(failedLoad(500, severance));
+    const page = await openOnFixedDay();
+    await journey.backend.control.fault({ path: severance, kind: 'status', status: 500, times: 1 });
+    await chooseSeverance(page);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const dialog = page.getByRole('dialog', { name: failureTitle });
+    await dialog.waitFor();
+    await expectNoAccessibilityViolations(page);
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+  });
+
+  it.each([
+    [
+      'an address that is not a PDF',
+      '/prd/files/certificates/certificado',
+      'URL inválida o no apunta a un PDF.',
+      undefined,
+    ],
+    [
+      'a missing file',
+      '/prd/files/certificates/perdido.pdf',
+      'Fallo al descargar o guardar el PDF: Error al descargar el PDF. Código: 404',
+      undefined,
+    ],
+    [
+      'an HTML page with status 200',
+      '/prd/files/certificates/portal.pdf',
+      'Fallo al descargar o guardar el PDF: El archivo descargado no parece ser un PDF válido.',
+      'files/certificates/portal.pdf',
+    ],
+  ])(
+    'refuses %s and keeps the certificate stored before',
+    async (_, address, message, htmlPath) => {
+      journey.allowConsoleError(failedLoad(404, address));
+      const page = await openOnFixedDay();
+      await chooseSeverance(page);
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expectViewerShowsFirstPage(page);
+      await backToCertificates(page);
+      const [before] = await storedDocuments(page);
+
+      await journey.backend.control.fault({
+        path: severance,
+        kind: 'reply',
+        body: { url: `${journey.backend.origin}${address}`, IsSucessfull: true },
+        times: 1,
+      });
+      if (htmlPath)
+        await journey.backend.control.fault({ path: htmlPath, kind: 'html200', times: 1 });
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      const dialog = page.getByRole('dialog', { name: failureTitle });
+      await dialog.getByText(message, { exact: true }).waitFor();
+      expect(await storedDocuments(page)).toEqual([before]);
+    },
+  );
+});

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+/** From a signed-in screen with the drawer: "Certificados". */
+export async function openCertificates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Certificados' })
+    .click();
+}
+
+/** "Mis certificados", by way of the certificate screen. */
+export async function openMyCertificates(page: Page): Promise<void> {
+  await openCertificates(page);
+  await page.getByRole('button', { name: 'Mis certificados' }).click();
+  await page.getByRole('heading', { name: 'Mis certificados' }).waitFor();
+}
+
+/** Generates a certificate of a type without fields and waits for the viewer it opens. */
+export async function downloadCertificate(page: Page, typeName: string): Promise<void> {
+  await page
+    .getByLabel('Tipo de certificado', { exact: true })
+    .filter({ visible: true })
+    .selectOption({ label: typeName });
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.locator('canvas').first().waitFor();
+}

@@ -7,6 +7,10 @@ import { build } from 'vite';
 import { z } from 'zod/mini';
 
 const budgetBytes = 25 * 1024;
+const certificateScreen = 'src/presentation/certificates/pages/SearchCertificatesPage.tsx';
+const certificateScreenBudgetBytes = 15 * 1024;
+// Only the viewer may bring the PDF renderer.
+const pdfRenderer = 'node_modules/pdfjs-dist/build/pdf.mjs';
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
 const distDir = 'dist';
@@ -75,7 +79,24 @@ for (const kind of new Set(preloads.map((preload) => preload.kind))) {
     `  and preloads ${kilobytes(sumOf(files))} KB of ${kindNames[kind] ?? kind} (${files.join(', ')}).`,
   );
 }
-if (javaScriptBytes > budgetBytes) {
-  console.error('Over budget: make the new code a lazy chunk.');
+
+const certificateChunk = manifest[certificateScreen]?.file;
+if (!certificateChunk) throw new Error(`The manifest lacks ${certificateScreen}`);
+const certificateBytes = gzippedSize(certificateChunk);
+console.log(
+  `The certificate screen's own chunk is ${kilobytes(certificateBytes)} KB gzip (budget ${kilobytes(certificateScreenBudgetBytes)} KB).`,
+);
+
+const faults = [
+  ...(javaScriptBytes > budgetBytes ? ['The splash screen is over budget.'] : []),
+  ...(certificateBytes > certificateScreenBudgetBytes
+    ? ['The certificate screen is over budget.']
+    : []),
+  ...[entry, certificateScreen]
+    .filter((key) => staticClosure(manifest, key).has(pdfRenderer))
+    .map((key) => `${key} loads the PDF renderer; only the viewer may.`),
+];
+if (faults.length > 0) {
+  console.error([...faults, 'Make the new code a lazy chunk.'].join('\n'));
   process.exit(1);
 }

@@ -50,6 +50,24 @@ interface FormType {
 }
 
 const noFields = () => Promise.resolve();
+const fillDates = async (page: Page) => {
+  await visible(page, 'Fecha Inicial').fill('2025-03-07');
+  await visible(page, 'Fecha Final').fill('2025-12-31');
+};
+
+/** Types that share a form and a body, each on its own endpoint. */
+const alike = (
+  types: readonly (readonly [number, string, string])[],
+  fill: FormType['fill'],
+  body: FormType['body'],
+): FormType[] =>
+  types.map(([id, name, path]) => ({
+    id,
+    name,
+    path: `mobile/certifications/${path}`,
+    fill,
+    body,
+  }));
 const chooseYear = (label: string, year: string) => async (page: Page) => {
   await visible(page, label).selectOption({ label: year });
 };
@@ -66,20 +84,16 @@ const formTypes: readonly FormType[] = [
       numeroIdentificacion: member.number,
     },
   },
-  ...(
+  ...alike(
     [
       [2, 'Certificado de Afiliación a Pensiones', 'pension-affiliation'],
       [3, 'Certificado de No Afiliación', 'non-affiliation'],
       [4, 'Certificado de Sustitución Pensional', 'pension-substitution'],
       [5, 'Certificado de Mesada Pensional', 'monthly-pension'],
-    ] as const
-  ).map(([id, name, path]) => ({
-    id,
-    name,
-    path: `mobile/certifications/${path}`,
-    fill: noFields,
-    body: { tipoIdentificacion: member.type, numeroIdentificacion: member.number },
-  })),
+    ],
+    noFields,
+    { tipoIdentificacion: member.type, numeroIdentificacion: member.number },
+  ),
   {
     id: 9,
     name: 'Certificado de Descuentos de Nómina',
@@ -95,10 +109,7 @@ const formTypes: readonly FormType[] = [
     id: 10,
     name: 'Certificado de Cesantías',
     path: 'mobile/certifications/severance',
-    fill: async (page) => {
-      await visible(page, 'Fecha Inicial').fill('2025-03-07');
-      await visible(page, 'Fecha Final').fill('2025-12-31');
-    },
+    fill: fillDates,
     body: {
       tipoIdentificacion: member.type,
       numeroIdentificacion: member.number,
@@ -106,46 +117,35 @@ const formTypes: readonly FormType[] = [
       fechaFinal: '31/12/2025',
     },
   },
-  ...(
+  ...alike(
     [
       [11, 'Constancia de Afiliación Docente', 'faculty-affiliation'],
       [13, 'Último Extracto Pensional', 'pension-statement'],
-    ] as const
-  ).map(([id, name, path]) => ({
-    id,
-    name,
-    path: `mobile/certifications/${path}`,
-    fill: noFields,
-    body: { tipoDocumento: member.type, numeroIdentificacion: member.number },
-  })),
-  ...(
+    ],
+    noFields,
+    { tipoDocumento: member.type, numeroIdentificacion: member.number },
+  ),
+  ...alike(
     [
       [14, 'Desprendible de Pago de Mesada', 'pay-slip'],
       [15, 'Extracto de Intereses de Cesantías', 'interest-statement'],
-    ] as const
-  ).map(([id, name, path]) => ({
-    id,
-    name,
-    path: `mobile/certifications/${path}`,
-    fill: async (page: Page) => {
+    ],
+    async (page) => {
       await visible(page, 'Seleccione el Año').selectOption({ label: '2025' });
       await visible(page, 'Seleccione el Mes').selectOption({ label: 'Febrero' });
     },
-    body: {
+    {
       tipoIdentificacion: member.type,
       vigenciaGeneracion: '2025',
       mesGeneracion: '02',
       numeroIdentificacion: member.number,
     },
-  })),
+  ),
   {
     id: 16,
     name: 'Relación de Pagos por Periodo',
     path: 'mobile/certifications/payment-status',
-    fill: async (page) => {
-      await visible(page, 'Fecha Inicial').fill('2025-03-07');
-      await visible(page, 'Fecha Final').fill('2025-12-31');
-    },
+    fill: fillDates,
     body: {
       numeroIdentificacion: member.number,
       tipoDocumento: member.type,
@@ -297,8 +297,7 @@ describe('certificate failures', () => {
   const severance = 'mobile/certifications/severance';
   const chooseSeverance = async (page: Page) => {
     await chooseType(page, 'Certificado de Cesantías');
-    await visible(page, 'Fecha Inicial').fill('2025-03-07');
-    await visible(page, 'Fecha Final').fill('2025-12-31');
+    await fillDates(page);
   };
 
   it('offers "Reintentar" when the catalogue cannot load, and loads it on a retry', async () => {

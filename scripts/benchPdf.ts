@@ -9,7 +9,7 @@ import { startBackend } from '../backend/testing/startBackend';
 import { launchBrowser } from '../e2e/support/browser';
 import { signIn } from '../e2e/support/signIn';
 
-const rounds = 7;
+const rounds = 5;
 const cpuSlowdown = 4;
 const certificateType = 'Certificado de Afiliación a Pensiones';
 const pdfJsSource = 'node_modules/pdfjs-dist/build/pdf.mjs';
@@ -60,11 +60,8 @@ function tapToFirstPage(control: Locator): Promise<number> {
   );
 }
 
-/**
- * As a signed-in member: "Enviar" to page 1 (generation, download, storage and the viewer), then
- * the same certificate reopened from "Mis certificados" (the viewer alone).
- */
-async function appFirstPages(context: BrowserContext, origin: string) {
+/** A signed-in member on the certificate screen of a freshly loaded app. */
+async function certificateScreen(context: BrowserContext, origin: string): Promise<Page> {
   const page = await slowPhone(context);
   await page.goto(origin);
   await signIn(page);
@@ -73,18 +70,31 @@ async function appFirstPages(context: BrowserContext, origin: string) {
     .getByRole('dialog', { name: 'Menú principal' })
     .getByRole('button', { name: 'Certificados' })
     .click();
+  await page.getByRole('button', { name: 'Mis certificados' }).waitFor();
+  return page;
+}
+
+/** "Enviar" to page 1: generation, download, storage and the viewer, in a fresh app. */
+async function sendToFirstPage(context: BrowserContext, origin: string): Promise<number> {
+  const page = await certificateScreen(context, origin);
   await page
     .getByLabel('Tipo de certificado', { exact: true })
     .filter({ visible: true })
     .selectOption({ label: certificateType });
-  const send = await tapToFirstPage(page.getByRole('button', { name: 'Enviar' }));
-  await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+  const elapsed = await tapToFirstPage(page.getByRole('button', { name: 'Enviar' }));
+  await page.close();
+  return elapsed;
+}
+
+/** The stored certificate opened from "Mis certificados" in a fresh app: the viewer alone. */
+async function viewerFirstPage(context: BrowserContext, origin: string): Promise<number> {
+  const page = await certificateScreen(context, origin);
   await page.getByRole('button', { name: 'Mis certificados' }).click();
-  const viewer = await tapToFirstPage(
+  const elapsed = await tapToFirstPage(
     page.getByRole('button', { name: new RegExp(`^${certificateType}`) }).first(),
   );
   await page.close();
-  return { send, viewer };
+  return elapsed;
 }
 
 /** The same file read from the same folder and drawn at the same width by the built pdf.js alone. */
@@ -147,16 +157,16 @@ async function main(): Promise<void> {
       isMobile: true,
       locale: 'es-CO',
     });
-    // One round of each first, so both measure warm files, as on a phone that has the app.
-    await appFirstPages(context, backend.origin);
+    // One round of each first, so all measure warm files, as on a phone that has the app.
+    await sendToFirstPage(context, backend.origin);
+    await viewerFirstPage(context, backend.origin);
     await pdfJsFirstPage(context, backend.origin);
     const send: number[] = [];
     const viewer: number[] = [];
     const alone: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
-      const app = await appFirstPages(context, backend.origin);
-      send.push(app.send);
-      viewer.push(app.viewer);
+      send.push(await sendToFirstPage(context, backend.origin));
+      viewer.push(await viewerFirstPage(context, backend.origin));
       alone.push(await pdfJsFirstPage(context, backend.origin));
     }
     const viewerMs = median(viewer);

@@ -4,7 +4,7 @@ import { openCertificates } from './support/certificates';
 import { failedLoad } from './support/consoleErrors';
 import { inkedPixels, storedDocuments } from './support/storedDocuments';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { signIn } from './support/signIn';
+import { passportMember, signIn } from './support/signIn';
 
 const journey = startJourney();
 
@@ -244,6 +244,20 @@ describe('certificates', () => {
       vinculacion: 'SECRETARÍA DE EDUCACIÓN DE ANTIOQUIA',
     });
     await expectViewerShowsFirstPage(page);
+  });
+
+  it('tells a member without interest links that there is nothing to generate', async () => {
+    const { page } = await journey.openApp();
+    await signIn(page, passportMember);
+    await openCertificates(page);
+    await chooseType(page, 'Certificado de Pago de Intereses a las Cesantías');
+    await page
+      .getByRole('dialog', { name: failureTitle })
+      .getByText(
+        'No se encontraron datos registrados para generar este certificado. Actualmente no tiene información asociada para este tipo de solicitud.',
+      )
+      .waitFor();
+    await expect(page.getByRole('button', { name: 'Enviar' }).count()).resolves.toBe(0);
   });
 
   it('announces the health certificate by e-mail and stores no file', async () => {

@@ -3,15 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../backend/testing/startBackend';
 import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { type DemoCredentials, plainMember } from './support/signIn';
+import { type DemoCredentials, passportMember, plainMember } from './support/signIn';
 
 const journey = startJourney();
 const loginPath = 'mobile/auth/login';
-const passportMember: DemoCredentials = {
-  typeName: 'Pasaporte',
-  documentNumber: 'AV123456',
-  password: 'Viajero2026$',
-};
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 const typePicker = (page: Page) => page.getByLabel('Tipo de Documento');

@@ -27,6 +27,13 @@ export const capitalisedMember: DemoCredentials = {
   password: 'Pension2026!',
 };
 
+/** Letters in the document number; no garnishments and no interest links. */
+export const passportMember: DemoCredentials = {
+  typeName: 'Pasaporte',
+  documentNumber: 'AV123456',
+  password: 'Viajero2026$',
+};
+
 // Pages below the top stay mounted (hidden), so a form further down the stack must not match.
 const shown = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

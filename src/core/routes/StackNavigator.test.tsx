@@ -342,12 +342,15 @@ describe('StackNavigator', () => {
     window.location.hash = '#/login';
 
     expect(await screen.findByRole('heading', { name: 'Ingreso' })).toBeDefined();
-    expect(historyDepth()).toBe(1);
+    await waitFor(() => {
+      expect(historyDepth()).toBe(1);
+    });
     window.history.back();
+    // The address changes before the browser tells the app; the pop follows that event.
     await waitFor(() => {
       expect(window.location.hash).toBe('#/splashScreen');
+      expect(navigator.entries).toHaveLength(1);
     });
-    expect(navigator.entries).toHaveLength(1);
   });
 
   it.each([

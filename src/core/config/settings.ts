@@ -34,4 +34,6 @@ export const settings = {
   certificateHosts: hostList(env.VITE_CERTIFICATE_HOSTS, [productionApiHost]),
   /** Empty: the reachability probe asks the API origin itself. */
   probeUrl: setting(env.VITE_PROBE_URL, ''),
+  /** Outside links are https only unless the fund sets this to "true" (e.g. a secretariat without TLS). */
+  allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS?.trim() === 'true',
 } as const;

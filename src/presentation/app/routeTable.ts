@@ -107,7 +107,14 @@ export const routeTable = new RouterManager(
       ),
     ),
     RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
-    RouterManager.route(Routes.alliedEntities, notBuiltYet), // AlliedEntitiesPage
+    RouterManager.route(
+      Routes.alliedEntities,
+      withHolders(() =>
+        import('../allied_entities/pages/AlliedEntitiesPage').then(
+          (module) => module.AlliedEntitiesPage,
+        ),
+      ),
+    ),
     RouterManager.route(
       Routes.passwordResetHome,
       withHolders(() =>

@@ -1,0 +1,16 @@
+import { settings } from '../config/settings';
+
+/**
+ * The one gate for addresses handed to an outside application: some come from files or servers
+ * we do not control, and a "javascript:" or "file:" link must never reach the launcher.
+ */
+export function isOpenableLink(url: string, allowHttp: boolean = settings.allowHttpLinks): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.hostname === '') return false;
+  return address.protocol === 'https:' || (allowHttp && address.protocol === 'http:');
+}

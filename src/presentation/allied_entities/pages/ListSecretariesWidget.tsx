@@ -1,0 +1,149 @@
+import type { TargetedEvent, TargetedMouseEvent } from 'preact';
+import { useId } from 'preact/hooks';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import { isOpenableLink } from '../../../core/utils/outsideLink';
+import type { SecretaryModel } from '../../../data/model/secretaryModel';
+import { secretariesPageSize } from '../../../data/repositories/secretaryRepository';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { SymbolIcon } from '../../widgets/SymbolIcon';
+import styles from './ListSecretariesWidget.module.css';
+
+// Relative to the page, like the app's other pictures.
+const secretaryPicture = 'assets/images/ic_human_logo.jpg';
+
+export interface ListSecretariesWidgetProps {
+  searchText: string;
+  onSearchTextChanged: (text: string) => void;
+  onSearchPressed: () => void;
+  secretarias: readonly SecretaryModel[];
+  currentPage: number;
+  totalPages: number;
+  onNextPage: () => void;
+  onPreviousPage: () => void;
+  onOpenLink: (url: string) => void;
+}
+
+function SecretaryCard({
+  secretary,
+  onOpenLink,
+}: {
+  secretary: SecretaryModel;
+  onOpenLink: (url: string) => void;
+}) {
+  const label = (
+    <>
+      Ingrese aquí
+      <SymbolIcon svg={arrowForward} class={styles.linkIcon} />
+    </>
+  );
+  const open = (event: TargetedMouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    onOpenLink(secretary.url);
+  };
+  return (
+    <li class={styles.card}>
+      <img class={styles.picture} src={secretaryPicture} alt="" width={56} height={56} />
+      <div class={styles.details}>
+        <p class={styles.name}>{secretary.nombre}</p>
+        {/* An address that is not https never becomes a link, not even for a middle click. */}
+        {isOpenableLink(secretary.url) ? (
+          <a
+            class={styles.link}
+            href={secretary.url}
+            aria-label={`Ingrese aquí: ${secretary.nombre}`}
+            onClick={open}
+          >
+            {label}
+          </a>
+        ) : (
+          <span class={styles.link}>{label}</span>
+        )}
+      </div>
+    </li>
+  );
+}
+
+/** The searchable list of education secretariats, one page at a time. */
+export function ListSecretariesWidget({
+  searchText,
+  onSearchTextChanged,
+  onSearchPressed,
+  secretarias,
+  currentPage,
+  totalPages,
+  onNextPage,
+  onPreviousPage,
+  onOpenLink,
+}: ListSecretariesWidgetProps) {
+  const fieldId = useId();
+  const headingId = useId();
+  const onInput = (event: TargetedEvent<HTMLInputElement>) => {
+    onSearchTextChanged(event.currentTarget.value);
+  };
+  // A shorter last page keeps the row too, so the member can page back from it.
+  const showsPager = secretarias.length === secretariesPageSize || totalPages > 1;
+
+  return (
+    <div class={styles.section}>
+      <h2 id={headingId} class={styles.heading}>
+        Listado de Secretarias de Educación
+      </h2>
+      <label for={fieldId} class={styles.label}>
+        Buscar
+      </label>
+      <div class={styles.field}>
+        <input
+          id={fieldId}
+          class={styles.input}
+          type="text"
+          value={searchText}
+          placeholder="Buscar secretaría..."
+          autoComplete="off"
+          onInput={onInput}
+        />
+        <SymbolIcon svg={searchIcon} class={styles.fieldIcon} />
+      </div>
+      <PrimaryButton text="Buscar" onPressed={onSearchPressed} />
+      {secretarias.length > 0 && (
+        <ul class={styles.cards} aria-labelledby={headingId}>
+          {secretarias.map((secretary, position) => (
+            <SecretaryCard
+              key={`${currentPage}-${position}`}
+              secretary={secretary}
+              onOpenLink={onOpenLink}
+            />
+          ))}
+        </ul>
+      )}
+      {showsPager && (
+        <nav class={styles.pager} aria-label="Páginas de secretarías">
+          {currentPage > 1 && (
+            <button
+              type="button"
+              class={styles.pageButton}
+              aria-label="Página anterior"
+              onClick={onPreviousPage}
+            >
+              <SymbolIcon svg={arrowBack} class={styles.pageIcon} />
+            </button>
+          )}
+          <p class={styles.pageText} aria-live="polite">
+            {`Página ${currentPage} de ${totalPages}`}
+          </p>
+          {currentPage < totalPages && (
+            <button
+              type="button"
+              class={styles.pageButton}
+              aria-label="Página siguiente"
+              onClick={onNextPage}
+            >
+              <SymbolIcon svg={arrowForward} class={styles.pageIcon} />
+            </button>
+          )}
+        </nav>
+      )}
+    </div>
+  );
+}

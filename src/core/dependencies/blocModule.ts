@@ -4,6 +4,7 @@ import { TermsConditionsBloc } from '../../presentation/terms_conditions/bloc/te
 import { DeleteAccountBloc } from '../../presentation/account/bloc/deleteAccountBloc';
 import { HomeBloc } from '../../presentation/home/bloc/homeBloc';
 import { NewsByIdBloc } from '../../presentation/new_info/bloc/newsByIdBloc';
+import { HealthCenterBloc } from '../../presentation/health_center/bloc/healthCenterBloc';
 import { LoginBloc } from '../../presentation/login/bloc/loginBloc';
 import { OtpVerificationBloc } from '../../presentation/otp_verification/bloc/otpVerificationBloc';
 import { RegisterBloc } from '../../presentation/register/bloc/registerBloc';
@@ -18,6 +19,15 @@ export class BlocModule extends UseCaseModule {
   get blocProviders(): BlocProviderEntry<StateHolder>[] {
     return [
       blocProvider(LoginBloc, () => new LoginBloc(this.loginUseCase, this.trackUserEventUseCase)),
+      blocProvider(
+        HealthCenterBloc,
+        () =>
+          new HealthCenterBloc(
+            this.getHealthCenterUsecase,
+            this.getDepartmentsUsecase,
+            this.getCitiesUsecase,
+          ),
+      ),
       blocProvider(HomeBloc, () => new HomeBloc(this.newsUseCase, this.trackUserEventUseCase)),
       blocProvider(OtpVerificationBloc, () => new OtpVerificationBloc(this.otpVerificationUseCase)),
       blocProvider(

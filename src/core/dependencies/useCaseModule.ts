@@ -18,6 +18,9 @@ import { DownloadPdfUseCase } from '../../presentation/certificates/usecase/down
 import { CertificateVault } from '../../presentation/certificates/usecase/certificateVault';
 import { certificateHosts } from '../config/certificateHosts';
 import { devicePlatform } from '../platform/devicePlatform';
+import { GetCitiesUsecase } from '../../presentation/health_center/usecase/getCitiesUsecase';
+import { GetDepartmentsUsecase } from '../../presentation/health_center/usecase/getDepartmentsUsecase';
+import { GetHealthCenterUsecase } from '../../presentation/health_center/usecase/getHealthCenterUsecase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -59,6 +62,18 @@ export class UseCaseModule extends RepositoryModule {
 
   get newsByIdUseCase(): NewsByIdUseCase {
     return new NewsByIdUseCase(this.newsByIdRepository);
+  }
+
+  get getDepartmentsUsecase(): GetDepartmentsUsecase {
+    return new GetDepartmentsUsecase(this.departmentsHealthCenterRepository);
+  }
+
+  get getCitiesUsecase(): GetCitiesUsecase {
+    return new GetCitiesUsecase(this.citiesRepository);
+  }
+
+  get getHealthCenterUsecase(): GetHealthCenterUsecase {
+    return new GetHealthCenterUsecase(this.healthCenterRepository);
   }
 
   get trackUserEventUseCase(): TrackUserEventUseCase {

@@ -59,7 +59,12 @@ export const routeTable = new RouterManager(
         ),
       ),
     ),
-    RouterManager.route(Routes.healthcenter, notBuiltYet), // HealthCenterPage
+    RouterManager.route(
+      Routes.healthcenter,
+      withHolders(() =>
+        import('../health_center/pages/HealthCenterPage').then((module) => module.HealthCenterPage),
+      ),
+    ),
     RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
     RouterManager.route(
       Routes.suspendedAccount,

@@ -55,6 +55,16 @@ describe('routeTable', () => {
     expect(routeTable.find(location)?.open(argument) !== null).toBe(fits);
   });
 
+  it.each([
+    ['/login', true],
+    ['/survey', true],
+    ['/pqr', false],
+    ['/home', false],
+    ['/pdf', false],
+  ])('an address naming %s opens it: %s', (location, opens) => {
+    expect(routeTable.opensFromAddress(location)).toBe(opens);
+  });
+
   it('hands the screen the very params object that was pushed', async () => {
     const params = new ParamsLike(6000, true, onPressed);
     const screen = routeTable.find('/progressLoader')?.open(params);

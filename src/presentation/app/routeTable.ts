@@ -65,7 +65,10 @@ export const routeTable = new RouterManager(
         import('../health_center/pages/HealthCenterPage').then((module) => module.HealthCenterPage),
       ),
     ),
-    RouterManager.route(Routes.pqr, notBuiltYet), // PqrList
+    RouterManager.route(
+      Routes.pqr,
+      withHolders(() => import('../pqr/pages/PqrList').then((module) => module.PqrList)),
+    ),
     RouterManager.route(
       Routes.suspendedAccount,
       withHolders(() =>
@@ -128,7 +131,10 @@ export const routeTable = new RouterManager(
         ),
       ),
     ),
-    RouterManager.route(Routes.survey, notBuiltYet), // SurveyPage
+    RouterManager.route(
+      Routes.survey,
+      withHolders(() => import('../survey/pages/SurveyPage').then((module) => module.SurveyPage)),
+    ),
     RouterManager.routeWithArgument(
       Routes.pdf,
       isText,
@@ -151,6 +157,7 @@ export const routeTable = new RouterManager(
       ),
     ),
   ],
-  // The screens of a signed-out member; the terms are a dialog over them, not a location.
-  [Routes.login, Routes.register, Routes.passwordReset],
+  // The screens of a signed-out member (the terms are a dialog over them, not a location), and the
+  // survey, which no screen opens: only its address leads there.
+  [Routes.login, Routes.register, Routes.passwordReset, Routes.survey],
 );

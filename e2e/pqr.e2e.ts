@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pauseClock } from './support/clock';
+import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { signIn } from './support/signIn';
+
+const journey = startJourney();
+
+declare global {
+  interface Window {
+    __openedAddresses?: string[];
+  }
+}
+
+// The web launcher hands addresses to window.open: recorded here, or refused by throwing.
+async function replaceWindowOpen(page: Page, refuse: boolean): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((refusing) => {
+    window.__openedAddresses = [];
+    window.open = (url) => {
+      if (refusing) throw new Error('No browser takes this address');
+      window.__openedAddresses?.push(String(url));
+      return null;
+    };
+  }, refuse);
+}
+
+async function openPqr(refuse: boolean): Promise<Page> {
+  const { page } = await journey.openApp('/', (page) => replaceWindowOpen(page, refuse));
+  await signIn(page);
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Radicar / Consultar PQRS' })
+    .click();
+  await page.getByRole('heading', { name: 'PQR', exact: true }).waitFor();
+  return page;
+}
+
+/**
+ * axe waits on timers too, so on the paused clock it runs while the clock moves a millisecond at a
+ * time; its zero-delay timers all fire within each step, so the notice's 3 s are barely touched.
+ */
+async function expectNoViolationsOnPausedClock(page: Page): Promise<void> {
+  const axe = { done: false };
+  const check = expectNoAccessibilityViolations(page).finally(() => {
+    axe.done = true;
+  });
+  while (!axe.done) await page.clock.runFor(1);
+  await check;
+}
+
+const opened = (page: Page) => page.evaluate(() => window.__openedAddresses ?? []);
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Redireccionando...' });
+
+describe('PQR', () => {
+  it.each([
+    { button: 'Radicar PQR', word: 'radicación', path: '/DMSWebFormExit/#/index' },
+    { button: 'Consultar PQR', word: 'consulta', path: '/DMSWebFormExit/#/search' },
+  ])(
+    '"$button" shows the notice with "$word" for 3 s, then hands $path to the browser',
+    async (row) => {
+      const page = await openPqr(false);
+      await expectNoAccessibilityViolations(page);
+      await pauseClock(page);
+      await page.getByRole('button', { name: row.button }).click();
+      await notice(page).waitFor();
+      await expect(notice(page).textContent()).resolves.toContain(
+        `Será redirigido al sitio oficial de Corvia para completar el proceso de ${row.word} de tu PQR`,
+      );
+      await expectNoViolationsOnPausedClock(page);
+
+      // The barrier around the notice, near the bottom edge.
+      await page.mouse.click(10, 820);
+      await page.clock.runFor(2_000);
+      await expect(notice(page).isVisible()).resolves.toBe(true);
+      await expect(opened(page)).resolves.toEqual([]);
+
+      await page.clock.runFor(1_000);
+      await notice(page).waitFor({ state: 'detached' });
+      await expect.poll(() => opened(page)).toHaveLength(1);
+      const [address] = await opened(page);
+      const url = new URL(address ?? '');
+      expect([url.protocol, url.port, url.pathname + url.hash]).toEqual([
+        'https:',
+        '8082',
+        row.path,
+      ]);
+      await expect(page.getByRole('status').textContent()).resolves.toBe('');
+    },
+  );
+
+  it('says "No se pudo abrir la URL" for 4 s when no browser takes the address', async () => {
+    const page = await openPqr(true);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Radicar PQR' }).click();
+    await notice(page).waitFor();
+    await page.clock.runFor(3_000);
+    const bar = page.getByRole('status').getByText('No se pudo abrir la URL');
+    await bar.waitFor();
+    await expect(notice(page).count()).resolves.toBe(0);
+    await page.clock.runFor(3_000);
+    await expect(bar.isVisible()).resolves.toBe(true);
+    await page.clock.runFor(1_100);
+    await bar.waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'PQR', exact: true }).isVisible()).resolves.toBe(
+      true,
+    );
+  });
+});

@@ -42,7 +42,7 @@ export function HealthCenterPage() {
     <ScaffoldMain isLoading={mixin.isLoadingDepartments || mixin.isLoadingCities}>
       <div class={styles.page}>
         <h1 class={styles.title}>{pageTitle}</h1>
-        <SubmitForm onSubmit={mixin.onSearch}>
+        <SubmitForm class={styles.filters} onSubmit={mixin.onSearch}>
           <RoundedPicker<number, HealthCenterFormValues>
             control={mixin.control}
             name="department"

@@ -8,6 +8,7 @@ import type { AppNavigator } from '../../core/routes/navigator';
 import { RouterManager } from '../../core/routes/routerManager';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { ScaffoldMain } from './ScaffoldMain';
+import { trackHistoryTraversals } from '../../testSupport/historyTraversals';
 
 const drawerEntries = [
   ['Inicio', '/home'],
@@ -62,14 +63,17 @@ async function showHome(...above: string[]) {
   return { user, navigator };
 }
 
+let traversals: ReturnType<typeof trackHistoryTraversals>;
+
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
+  traversals = trackHistoryTraversals(window);
 });
 
 afterEach(async () => {
   cleanup();
-  // Let the navigator's pending history.go timers land before the next test.
-  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  // A pending history.go lands here, with no navigator listening, instead of in the next test.
+  await traversals.settled();
 });
 
 describe('ScaffoldMain body', () => {

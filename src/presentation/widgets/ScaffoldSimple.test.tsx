@@ -6,6 +6,7 @@ import { NavigationController } from '../../core/routes/navigationController';
 import { RouterManager } from '../../core/routes/routerManager';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { ScaffoldSimple } from './ScaffoldSimple';
+import { trackHistoryTraversals } from '../../testSupport/historyTraversals';
 
 const router = new RouterManager([
   RouterManager.route(Routes.splashScreen, () => Promise.resolve(() => <h1>Bienvenido</h1>)),
@@ -18,14 +19,17 @@ const router = new RouterManager([
   ),
 ]);
 
+let traversals: ReturnType<typeof trackHistoryTraversals>;
+
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
+  traversals = trackHistoryTraversals(window);
 });
 
 afterEach(async () => {
   cleanup();
-  // Let the navigator's pending history.go timers land before the next test.
-  for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  // A pending history.go lands here, with no navigator listening, instead of in the next test.
+  await traversals.settled();
 });
 
 describe('ScaffoldSimple', () => {

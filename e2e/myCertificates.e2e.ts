@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { openCertificates, downloadCertificate } from './support/certificates';
-import { capitalisedMember, type DemoCredentials, plainMember, signIn } from './support/signIn';
+import {
+  capitalisedMember,
+  type DemoCredentials,
+  plainMember,
+  signIn,
+  untilCallsAnswered,
+} from './support/signIn';
 import { inkedPixels, storedDocuments } from './support/storedDocuments';
 
 const journey = startJourney();
@@ -41,6 +47,7 @@ async function goOffline(page: Page): Promise<void> {
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/prd\/media\/news\/[^)]*\)$/,
   );
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await untilCallsAnswered(page);
   await page.context().setOffline(true);
   await notice(page).and(page.locator('[aria-busy="false"]')).waitFor();
 }

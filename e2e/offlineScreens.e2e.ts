@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { newsItems } from '../backend/data/news';
 import { failedLoad } from './support/consoleErrors';
 import { type Phone, startJourney } from './support/journey';
-import { signIn } from './support/signIn';
+import { signIn, untilCallsAnswered } from './support/signIn';
 
 const journey = startJourney();
 const firstTitle = String(newsItems[0]?.title);
@@ -19,6 +19,7 @@ const screenFailures = [
 async function signedInWithAppOnDevice(): Promise<Phone> {
   const phone = await journey.openApp();
   await signIn(phone.page);
+  await untilCallsAnswered(phone.page);
   await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return phone;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startJourney } from './support/journey';
-import { signIn } from './support/signIn';
+import { signIn, untilCallsAnswered } from './support/signIn';
 
 const journey = startJourney();
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
@@ -14,6 +14,7 @@ describe('a load of the page is a start of the app', () => {
     const { page } = await journey.openApp();
     await signIn(page);
     await expect.poll(() => hash(page)).toBe('#/home');
+    await untilCallsAnswered(page);
     const newsBefore = (await journey.backend.control.requests('mobile/news')).length;
 
     await page.reload();

@@ -59,3 +59,11 @@ export async function signIn(
   await submitLogin(page, credentials);
   await page.getByRole('heading', { name: 'Noticias' }).waitFor();
 }
+
+/**
+ * Until no screen has a call under way, so a network cut or a reload that follows cannot catch
+ * one mid-flight (which the browser would log as an error).
+ */
+export async function untilCallsAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+}

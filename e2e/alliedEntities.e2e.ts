@@ -3,16 +3,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { openFromDrawer } from './support/drawer';
+import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn } from './support/signIn';
 
 const journey = startJourney();
-
-declare global {
-  interface Window {
-    /** Every address the app handed to the browser to open outside it. */
-    corviaOpenedOutside?: string[];
-  }
-}
 
 const capitalised = 'SECRETARÍA DE EDUCACIÓN DE ANTIOQUIA';
 const accented = 'Secretaría de Educación de Bogotá';
@@ -30,12 +25,7 @@ const shippedFile = JSON.parse(
 
 async function openAlliedEntities(file?: unknown): Promise<Page> {
   const { page } = await journey.openApp('/', async (page) => {
-    await page.addInitScript(() => {
-      window.open = (url) => {
-        (window.corviaOpenedOutside ??= []).push(String(url));
-        return null;
-      };
-    });
+    await recordOutsideLinks(page);
     if (file !== undefined) {
       await page.route('**/assets/files/secretaries.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(file) }),
@@ -43,11 +33,7 @@ async function openAlliedEntities(file?: unknown): Promise<Page> {
     }
   });
   await signIn(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Entidades Aliadas' })
-    .click();
+  await openFromDrawer(page, 'Entidades Aliadas');
   await page.getByRole('heading', { name: 'Listado de Secretarias de Educación' }).waitFor();
   return page;
 }
@@ -60,7 +46,6 @@ const pagerText = (page: Page) =>
   page.getByRole('navigation', { name: 'Páginas de secretarías' }).locator('p').textContent();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Buscar' });
 const search = (page: Page) => page.getByRole('button', { name: 'Buscar', exact: true }).click();
-const openedOutside = (page: Page) => page.evaluate(() => window.corviaOpenedOutside ?? []);
 
 async function firstCardIs(page: Page, name: string): Promise<void> {
   await cards(page).first().getByText(name, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { cities, healthCenters } from '../backend/data/geography';
 import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { openFromDrawer } from './support/drawer';
 import { signIn } from './support/signIn';
 
 const journey = startJourney();
@@ -23,11 +24,7 @@ const caucasia = cityNamed('Caucasia');
 async function openDirectory(): Promise<Page> {
   const { page } = await journey.openApp();
   await signIn(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menú principal' })
-    .getByRole('button', { name: title })
-    .click();
+  await openFromDrawer(page, title);
   await page.getByRole('heading', { level: 1, name: title }).waitFor();
   await expect.poll(() => departmentPicker(page).isEnabled()).toBe(true);
   return page;

@@ -2,37 +2,21 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pauseClock } from './support/clock';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { openFromDrawer } from './support/drawer';
+import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn } from './support/signIn';
 
 const journey = startJourney();
 
-declare global {
-  interface Window {
-    __openedAddresses?: string[];
-  }
-}
-
-// The web launcher hands addresses to window.open: recorded here, or refused by throwing.
 async function replaceWindowOpen(page: Page, refuse: boolean): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((refusing) => {
-    window.__openedAddresses = [];
-    window.open = (url) => {
-      if (refusing) throw new Error('No browser takes this address');
-      window.__openedAddresses?.push(String(url));
-      return null;
-    };
-  }, refuse);
+  await recordOutsideLinks(page, { refuse });
 }
 
 async function openPqr(refuse: boolean): Promise<Page> {
   const { page } = await journey.openApp('/', (page) => replaceWindowOpen(page, refuse));
   await signIn(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Radicar / Consultar PQRS' })
-    .click();
+  await openFromDrawer(page, 'Radicar / Consultar PQRS');
   await page.getByRole('heading', { name: 'PQR', exact: true }).waitFor();
   return page;
 }
@@ -50,7 +34,6 @@ async function expectNoViolationsOnPausedClock(page: Page): Promise<void> {
   await check;
 }
 
-const opened = (page: Page) => page.evaluate(() => window.__openedAddresses ?? []);
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Redireccionando...' });
 
 describe('PQR', () => {
@@ -74,12 +57,12 @@ describe('PQR', () => {
       await page.mouse.click(10, 820);
       await page.clock.runFor(2_000);
       await expect(notice(page).isVisible()).resolves.toBe(true);
-      await expect(opened(page)).resolves.toEqual([]);
+      await expect(openedOutside(page)).resolves.toEqual([]);
 
       await page.clock.runFor(1_000);
       await notice(page).waitFor({ state: 'detached' });
-      await expect.poll(() => opened(page)).toHaveLength(1);
-      const [address] = await opened(page);
+      await expect.poll(() => openedOutside(page)).toHaveLength(1);
+      const [address] = await openedOutside(page);
       const url = new URL(address ?? '');
       expect([url.protocol, url.port, url.pathname + url.hash]).toEqual([
         'https:',

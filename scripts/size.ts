@@ -11,6 +11,11 @@ const certificateScreen = 'src/presentation/certificates/pages/SearchCertificate
 const certificateScreenBudgetBytes = 15 * 1024;
 // Only the viewer may bring the PDF renderer.
 const pdfRenderer = 'node_modules/pdfjs-dist/build/pdf.mjs';
+const contactScreen = 'src/presentation/contact/pages/ContactPage.tsx';
+// The map library and its country outlines arrive only once a map is drawn.
+const mapModule = 'src/core/platform/leafletMap.ts';
+const mapBaseFile = 'src/core/platform/naturalEarthBase.json';
+const mapBaseBudgetBytes = 60 * 1024;
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
 const distDir = 'dist';
@@ -87,6 +92,12 @@ console.log(
   `The certificate screen's own chunk is ${kilobytes(certificateBytes)} KB gzip (budget ${kilobytes(certificateScreenBudgetBytes)} KB).`,
 );
 
+const mapBaseBytes = gzipSync(readFileSync(mapBaseFile), { level: 9 }).length;
+console.log(
+  `The offices map's bundled base is ${kilobytes(mapBaseBytes)} KB gzip (budget ${kilobytes(mapBaseBudgetBytes)} KB).`,
+);
+
+if (!(contactScreen in manifest)) throw new Error(`The manifest lacks ${contactScreen}`);
 const faults = [
   ...(javaScriptBytes > budgetBytes ? ['The splash screen is over budget.'] : []),
   ...(certificateBytes > certificateScreenBudgetBytes
@@ -95,6 +106,10 @@ const faults = [
   ...[entry, certificateScreen]
     .filter((key) => staticClosure(manifest, key).has(pdfRenderer))
     .map((key) => `${key} loads the PDF renderer; only the viewer may.`),
+  ...(mapBaseBytes > mapBaseBudgetBytes ? ["The offices map's base is over budget."] : []),
+  ...[entry, splashModule, contactScreen]
+    .filter((key) => key in manifest && staticClosure(manifest, key).has(mapModule))
+    .map((key) => `${key} loads the map library; only an opened map may.`),
 ];
 if (faults.length > 0) {
   console.error([...faults, 'Make the new code a lazy chunk.'].join('\n'));

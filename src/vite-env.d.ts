@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_URL?: string;
   readonly VITE_CERTIFICATE_HOSTS?: string;
   readonly VITE_ALLOW_HTTP_LINKS?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   /** Set to "true" to expose the in-memory analytics log to browser tests in a production build. */
   readonly VITE_EXPOSE_ANALYTICS?: string;
 }

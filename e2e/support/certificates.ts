@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
+import { openFromDrawer } from './drawer';
 
 /** From a signed-in screen with the drawer: "Certificados". */
-export async function openCertificates(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Certificados' })
-    .click();
+export function openCertificates(page: Page): Promise<void> {
+  return openFromDrawer(page, 'Certificados');
 }
 
 /** "Mis certificados", by way of the certificate screen. */

@@ -34,6 +34,12 @@ export const settings = {
   certificateHosts: hostList(env.VITE_CERTIFICATE_HOSTS, [productionApiHost]),
   /** Empty: the reachability probe asks the API origin itself. */
   probeUrl: setting(env.VITE_PROBE_URL, ''),
+  /**
+   * A tile server's address template ("https://…/{z}/{x}/{y}.png") for the offices map, with the
+   * credit its licence asks for; empty: the map draws only the outline base bundled with the app.
+   */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
+  mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
   /** Outside links are https only unless the fund sets this to "true" (e.g. a secretariat without TLS). */
   allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS?.trim() === 'true',
 } as const;

@@ -11,6 +11,7 @@ import { RegisterBloc } from '../../presentation/register/bloc/registerBloc';
 import { PasswordResetBloc } from '../../presentation/password_reset/bloc/passwordResetBloc';
 import { CertificateGenerateBloc } from '../../presentation/certificates/bloc/certificateGenerateBloc';
 import { CertificatesTypeBloc } from '../../presentation/certificates/bloc/certificatesTypeBloc';
+import { ContactBloc } from '../../presentation/contact/bloc/contactBloc';
 import { devicePlatform } from '../platform/devicePlatform';
 import { UseCaseModule } from './useCaseModule';
 
@@ -67,6 +68,7 @@ export class BlocModule extends UseCaseModule {
       ),
       blocProvider(SplashCubit, () => new SplashCubit(this.trackUserEventUseCase)),
       blocProvider(TermsConditionsBloc, () => new TermsConditionsBloc(this.termsConditionsUsecase)),
+      blocProvider(ContactBloc, () => new ContactBloc(this.getContactListUseCase)),
       blocProvider(
         DeleteAccountBloc,
         () =>

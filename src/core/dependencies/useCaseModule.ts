@@ -21,6 +21,7 @@ import { devicePlatform } from '../platform/devicePlatform';
 import { GetCitiesUsecase } from '../../presentation/health_center/usecase/getCitiesUsecase';
 import { GetDepartmentsUsecase } from '../../presentation/health_center/usecase/getDepartmentsUsecase';
 import { GetHealthCenterUsecase } from '../../presentation/health_center/usecase/getHealthCenterUsecase';
+import { GetContactListUseCase } from '../../presentation/contact/usecase/getContactListUseCase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -74,6 +75,10 @@ export class UseCaseModule extends RepositoryModule {
 
   get getHealthCenterUsecase(): GetHealthCenterUsecase {
     return new GetHealthCenterUsecase(this.healthCenterRepository);
+  }
+
+  get getContactListUseCase(): GetContactListUseCase {
+    return new GetContactListUseCase(this.contactRepository);
   }
 
   get trackUserEventUseCase(): TrackUserEventUseCase {

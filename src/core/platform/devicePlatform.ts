@@ -8,6 +8,8 @@ import type { FileOpener } from './fileOpener';
 import { WebFileOpener } from './fileOpener.web';
 import type { AppLifecycle } from './lifecycle';
 import { WebLifecycle } from './lifecycle.web';
+import type { MapView } from './mapView';
+import { WebMapView } from './mapView.web';
 import type { OrientationLock } from './orientation';
 import { WebOrientationLock } from './orientation.web';
 import type { SaveFileDialog } from './saveFile';
@@ -30,6 +32,7 @@ export interface DevicePlatform {
   readonly fileOpener: FileOpener;
   readonly saveFile: SaveFileDialog;
   readonly share: FileShare;
+  readonly mapView: MapView;
 }
 
 export type DevicePlatformFactories = {
@@ -50,6 +53,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   fileOpener: () => new WebFileOpener(),
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
+  mapView: () => new WebMapView(),
 };
 
 let factories: DevicePlatformFactories = webPlatformFactories;
@@ -94,6 +98,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get share() {
     return lookup('share');
+  },
+  get mapView() {
+    return lookup('mapView');
   },
 };
 

@@ -21,4 +21,13 @@ describe('WebUrlLauncher', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+
+  it('opens http addresses only where the fund allows them', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const url = 'http://sedtolima.example/';
+    await expect(new WebUrlLauncher(true).open(url)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    await expect(new WebUrlLauncher(true).open('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

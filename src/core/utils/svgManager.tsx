@@ -114,4 +114,5 @@ export const SvgManager = {
   stroke: picture('stroke'),
   happyFace: picture('happyFace'),
   withoutInternet: picture('withoutInternet'),
+  mapPinned: picture('mapPinned'),
 };

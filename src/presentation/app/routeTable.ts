@@ -1,16 +1,10 @@
 import { isInteger, isText, shapedLike } from '../../core/routes/argumentShape';
 import { Routes } from '../../core/routes/namedRoute';
-import { NotFoundPage } from '../../core/routes/NotFoundPage';
 import { RouterManager, type ScreenLoader } from '../../core/routes/routerManager';
 import { loadBlocModule } from '../../core/dependencies/deferredBlocModule';
 import type { OtpVerificationPageParams } from '../common/otpVerificationPageParams';
 import type { ProgressLoaderScreenInputs } from '../common/progressLoaderScreenParams';
 import { SplashPage } from '../splash/pages/SplashPage';
-
-// Screens still to be built show the not-found page (already in the first chunk, as the page of
-// unknown locations). Each route swaps this loader for
-// `withHolders(() => import('…/XPage').then((module) => module.XPage))` when its screen arrives.
-const notBuiltYet = () => Promise.resolve(NotFoundPage);
 
 // Every screen after the first looks up its state holders as it draws, so their chunk comes first.
 function withHolders<T>(load: ScreenLoader<T>): ScreenLoader<T> {
@@ -114,7 +108,12 @@ export const routeTable = new RouterManager(
         ),
       ),
     ),
-    RouterManager.route(Routes.contact, notBuiltYet), // ContactPage
+    RouterManager.route(
+      Routes.contact,
+      withHolders(() =>
+        import('../contact/pages/ContactPage').then((module) => module.ContactPage),
+      ),
+    ),
     RouterManager.route(
       Routes.alliedEntities,
       withHolders(() =>

@@ -2,6 +2,7 @@ import { settings } from '../../../core/config/settings';
 import { devicePlatform } from '../../../core/platform/devicePlatform';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { isOpenableLink } from '../../../core/utils/outsideLink';
+import { Spinner } from '../../widgets/Spinner';
 import styles from './PqrList.module.css';
 
 /** The fund's web-form site; it listens on 8082, not on the default https port. */
@@ -23,7 +24,7 @@ export interface PqrScreen {
 function RedirectNotice({ actionWord }: { actionWord: string }) {
   return (
     <div class={styles.notice}>
-      <span class={styles.spinner} aria-hidden="true" />
+      <Spinner />
       <h2 class={styles.noticeTitle}>Redireccionando...</h2>
       <p class={styles.noticeText}>
         Será redirigido al sitio oficial de Corvia para completar el proceso de {actionWord} de tu

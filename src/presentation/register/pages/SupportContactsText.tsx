@@ -1,13 +1,6 @@
-import type { TargetedMouseEvent } from 'preact';
-import { devicePlatform } from '../../../core/platform/devicePlatform';
-import { SupportContacts } from './supportContacts';
+import { openOutside } from '../../common/openOutside';
+import { SupportContacts } from '../../common/supportContacts';
 import styles from './SupportContactsText.module.css';
-
-// Opened outside the app, never inside its one window: the member comes back to the error screen.
-function openOutside(event: TargetedMouseEvent<HTMLAnchorElement>) {
-  event.preventDefault();
-  void devicePlatform.urlLauncher.open(event.currentTarget.href);
-}
 
 /** The error screen's text for a registration the fund refuses: how to reach support. */
 export function SupportContactsText() {

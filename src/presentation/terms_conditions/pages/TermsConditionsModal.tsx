@@ -12,6 +12,7 @@ import {
 import styles from './TermsConditionsModal.module.css';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { SymbolIcon } from '../../widgets/SymbolIcon';
+import { Spinner } from '../../widgets/Spinner';
 import hidden from '../../theme/visuallyHidden.module.css';
 
 interface TermsConditionsModalProps {
@@ -42,7 +43,7 @@ export function TermsConditionsModal({ bloc, onAccept }: TermsConditionsModalPro
       <>
         {hiddenTitle}
         <div class={styles.centred} role="status" aria-label="Cargando términos y condiciones">
-          <span class={styles.spinner} aria-hidden="true" />
+          <Spinner small />
         </div>
       </>
     );

@@ -1,4 +1,4 @@
-import { settings } from '../../../core/config/settings';
+import { settings } from '../../core/config/settings';
 
 export interface SupportContactSettings {
   /** Digits only, with the country code. */
@@ -15,7 +15,7 @@ const fromSettings: SupportContactSettings = {
   webChatHost: settings.webChatHost,
 };
 
-/** Where a member whose registration the fund refuses can ask for help. */
+/** The fund's digital channels: WhatsApp with the support number and the web chat. */
 export const SupportContacts = {
   phoneNumberDisplay(contacts: SupportContactSettings = fromSettings): string {
     return contacts.phoneNumberDisplay;

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import type { ContentResponse } from '../../../data/model/response/contentResponse';
+import { ContactRepository } from '../../../data/repositories/contactRepository';
+import { expectEmits } from '../../../testSupport/expectEmits';
+import { GetContactListUseCase } from '../usecase/getContactListUseCase';
+import { ContactBloc } from './contactBloc';
+import { LoadContactData } from './contactEvent';
+import { ContactError, ContactInitial, ContactLoaded, ContactLoading } from './contactState';
+
+const offices: ContentResponse[] = [
+  {
+    id: 7,
+    nombreCentroAtencion: 'Centro Pereira',
+    ciudad: 'Pereira',
+    direccion: 'Calle 20 # 6-30',
+    telefonoContacto: '(606) 340 7788',
+    horarioAtencionPublico: 'Lunes a viernes',
+    latitud: 4.81,
+    longitud: -75.69,
+    estado: 1,
+  },
+];
+
+function blocOver(connectivity = new MemoryConnectivity()) {
+  let calls = 0;
+  const service = {
+    getContacts: () => {
+      calls += 1;
+      return Promise.resolve(offices);
+    },
+  };
+  const bloc = new ContactBloc(
+    new GetContactListUseCase(new ContactRepository(service, connectivity)),
+  );
+  return { bloc, calls: () => calls };
+}
+
+describe('ContactBloc', () => {
+  it('starts initial, then loads the offices on every request', async () => {
+    const { bloc, calls } = blocOver();
+    expect(bloc.state).toStrictEqual(new ContactInitial());
+    for (let opening = 0; opening < 2; opening += 1) {
+      await expectEmits(bloc, () => {
+        bloc.add(new LoadContactData());
+      }, [new ContactLoading(), new ContactLoaded(offices)]);
+    }
+    expect(calls()).toBe(2);
+  });
+
+  it('carries the failure message and asks nothing offline', async () => {
+    const { bloc, calls } = blocOver(new MemoryConnectivity(['none']));
+    await expectEmits(bloc, () => {
+      bloc.add(new LoadContactData());
+    }, [new ContactLoading(), new ContactError('No connection!')]);
+    expect(calls()).toBe(0);
+  });
+});

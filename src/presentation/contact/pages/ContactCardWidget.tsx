@@ -1,0 +1,19 @@
+import type { ContentResponse } from '../../../data/model/response/contentResponse';
+import { SvgManager } from '../../../core/utils/svgManager';
+import styles from './ContactPage.module.css';
+
+/** One service office; the card only informs, taps do nothing. */
+export function ContactCardWidget({ office }: { office: ContentResponse }) {
+  return (
+    <li class={styles.card}>
+      <div class={styles.cardText}>
+        <h3 class={styles.cardCity}>{office.ciudad}</h3>
+        <h4 class={styles.cardName}>{office.nombreCentroAtencion}</h4>
+        <p class={styles.cardLine}>{office.direccion}</p>
+        <p class={styles.cardLine}>{office.telefonoContacto}</p>
+        <p class={styles.cardLine}>{office.horarioAtencionPublico}</p>
+      </div>
+      {SvgManager.mapPinned({ size: 32, class: styles.cardPin })}
+    </li>
+  );
+}

@@ -1,0 +1,183 @@
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { settings } from '../../../core/config/settings';
+import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import type { MapMarker, MapView } from '../../../core/platform/mapView';
+import type { ContentResponse } from '../../../data/model/response/contentResponse';
+import { ContactRepository } from '../../../data/repositories/contactRepository';
+import { ContactBloc } from '../bloc/contactBloc';
+import { GetContactListUseCase } from '../usecase/getContactListUseCase';
+import { ContactPage } from './ContactPage';
+
+let restore: () => void = () => undefined;
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+function office(id: number, ciudad: string, horarioAtencionPublico: string): ContentResponse {
+  return {
+    id,
+    nombreCentroAtencion: `Centro ${ciudad}`,
+    ciudad,
+    direccion: `Calle ${id}`,
+    telefonoContacto: `(60${id}) 000`,
+    horarioAtencionPublico,
+    latitud: 4,
+    longitud: -74,
+    estado: 1,
+  };
+}
+
+const offices = [
+  office(3, 'Pasto', 'Lunes a viernes de 8:00 a.m. a 12:00 m.'),
+  office(1, 'Cali', 'Sábados de 8:00 a.m. a 12:00 m.'),
+];
+
+/** A map that records what it is given and lets the test tap its pins. */
+function fakeMap({ failures = 0 } = {}) {
+  const shown: MapMarker[][] = [];
+  const focused: string[] = [];
+  let tap: (id: string) => void = () => undefined;
+  let failuresLeft = failures;
+  let destroyed = 0;
+  const open = vi.fn<MapView['open']>((_container, _camera, onMarkerTap) => {
+    if (failuresLeft > 0) {
+      failuresLeft -= 1;
+      return Promise.reject(new Error('chunk failed'));
+    }
+    tap = onMarkerTap;
+    return Promise.resolve({
+      setMarkers: (markers: readonly MapMarker[]) => shown.push([...markers]),
+      focusMarker: (id: string) => focused.push(id),
+      destroy: () => {
+        destroyed += 1;
+      },
+    });
+  });
+  return {
+    mapView: { open },
+    open,
+    shown,
+    focused,
+    destroyed: () => destroyed,
+    tap: (id: string) =>
+      act(() => {
+        tap(id);
+      }),
+  };
+}
+
+function showPage({
+  connectivity = new MemoryConnectivity(),
+  map = fakeMap(),
+}: { connectivity?: MemoryConnectivity; map?: ReturnType<typeof fakeMap> } = {}) {
+  const launcher = { open: vi.fn(() => Promise.resolve(true)) };
+  restore = overrideDevicePlatform({ mapView: map.mapView, urlLauncher: launcher });
+  const bloc = new ContactBloc(
+    new GetContactListUseCase(
+      new ContactRepository({ getContacts: () => Promise.resolve(offices) }, connectivity),
+    ),
+  );
+  const view = render(
+    <BlocProviders providers={[blocProvider(ContactBloc, () => bloc)]}>
+      <ContactPage />
+    </BlocProviders>,
+  );
+  return { map, launcher, view };
+}
+
+const mapCard = () => screen.queryByRole('region', { name: /Pasto|Cali/ });
+
+describe('ContactPage', () => {
+  it('shows the channels, the title, the map and the cards in server order', async () => {
+    const { map } = showPage();
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Centros de Atención al Usuario' });
+
+    const channels = screen.getByRole('region', { name: 'Conéctate por WhatsApp o Chat Web' });
+    expect([...channels.children].map((line) => line.textContent)).toEqual([
+      'Conéctate por WhatsApp o Chat Web',
+      'Ahora puedes comunicarte fácilmente con nosotros a través de nuestros canales digitales:',
+      'WhatsApp',
+      `Escríbenos al número ${settings.supportPhoneNumberDisplay}`,
+      'Chat Web',
+      'Ingresa aquí para atención directa',
+      'Le invitamos a hacer uso de este servicio para mantener su información al día.',
+    ]);
+    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'PastoCentro PastoCalle 3(603) 000Lunes a viernes de 8:00 a.m. a 12:00 m.',
+      'CaliCentro CaliCalle 1(601) 000Sábados de 8:00 a.m. a 12:00 m.',
+    ]);
+    await vi.waitFor(() => {
+      expect(map.shown.at(-1)?.map((marker) => marker.id)).toEqual([
+        'Centro Pasto-Pasto',
+        'Centro Cali-Cali',
+      ]);
+    });
+  });
+
+  it('hands the WhatsApp chat and the web chat to the outside launcher', async () => {
+    const { launcher } = showPage();
+    await userEvent.click(
+      await screen.findByRole('link', { name: settings.supportPhoneNumberDisplay }),
+    );
+    await userEvent.click(screen.getByRole('link', { name: 'Ingresa aquí para atención directa' }));
+    expect(launcher.open.mock.calls).toEqual([
+      [expect.stringMatching(/^https:\/\/api\.whatsapp\.com\/send\/\?phone=\d+&/)],
+      [`https://${settings.webChatHost}/WebChat/landomar/`],
+    ]);
+  });
+
+  it('opens a card for a tapped pin, replaces it for another, and closes it back to the pin', async () => {
+    const { map } = showPage();
+    await vi.waitFor(() => {
+      expect(map.shown).toHaveLength(1);
+    });
+    await map.tap('Centro Pasto-Pasto');
+    const card = await screen.findByRole('region', { name: 'Pasto' });
+    expect(card.textContent).toContain('Lunes a viernes de 8:00 a.m. a 12:00 m.');
+    await map.tap('Centro Cali-Cali');
+    await screen.findByRole('region', { name: 'Cali' });
+    expect(screen.queryByRole('region', { name: 'Pasto' })).toBeNull();
+
+    const close = screen.getByRole('button', { name: 'Cerrar' });
+    expect(document.activeElement).toBe(close);
+    await userEvent.click(close);
+    expect(mapCard()).toBeNull();
+    expect(map.focused).toEqual(['Centro Cali-Cali']);
+  });
+
+  it('offers a retry when the map cannot be loaded, and then draws it', async () => {
+    const map = fakeMap({ failures: 1 });
+    showPage({ map });
+    await screen.findByText('No fue posible cargar el mapa.');
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await vi.waitFor(() => {
+      expect(map.shown).toHaveLength(1);
+    });
+    expect(screen.queryByText('No fue posible cargar el mapa.')).toBeNull();
+  });
+
+  it('offline says there is nothing to show, with the reason in a snack bar', async () => {
+    const { map } = showPage({ connectivity: new MemoryConnectivity(['none']) });
+    await screen.findByText('No se encontraron datos.');
+    expect(screen.getByRole('status', { hidden: true }).textContent).toBe('No connection!');
+    expect(map.open).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the map when the screen closes', async () => {
+    const { map, view } = showPage();
+    await vi.waitFor(() => {
+      expect(map.shown).toHaveLength(1);
+    });
+    await act(() => {
+      view.unmount();
+    });
+    expect(map.destroyed()).toBe(1);
+  });
+});

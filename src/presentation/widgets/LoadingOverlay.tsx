@@ -1,4 +1,5 @@
 import type { ComponentChildren, TargetedMouseEvent } from 'preact';
+import { Spinner } from './Spinner';
 import styles from './LoadingOverlay.module.css';
 
 export interface LoadingOverlayProps {
@@ -53,7 +54,7 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
       </div>
       {isLoading && (
         <div class={styles.layer} role="status" aria-label="Cargando">
-          <span class={styles.spinner} aria-hidden="true" />
+          <Spinner onDark />
         </div>
       )}
     </div>

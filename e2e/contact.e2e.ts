@@ -61,6 +61,11 @@ describe('contact and service offices', () => {
       serviceOffices.map((office) => office.ciudad),
     );
     await expect.poll(() => pins(page).count()).toBe(serviceOffices.length);
+    // A finger on the map moves the map, never the page around it.
+    await expect(
+      map(page).evaluate((element) => getComputedStyle(element).touchAction),
+    ).resolves.toBe('none');
+    await expect(map(page).locator('.leaflet-control-zoom').count()).resolves.toBe(0);
     const [request, ...more] = await journey.backend.control.requests(contactPath);
     expect(more).toEqual([]);
     expect(request?.headers.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);

@@ -1,6 +1,6 @@
 // Builds the app and sums, gzip-compressed, what the browser loads to draw the splash screen: the
 // JavaScript (held to a budget), then apart the CSS and the files the page preloads for it.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -97,6 +97,17 @@ console.log(
   `The offices map's bundled base is ${kilobytes(mapBaseBytes)} KB gzip (budget ${kilobytes(mapBaseBudgetBytes)} KB).`,
 );
 
+// The seams browser tests use exist only in the builds made for them.
+const testSeams = ['__corviaAnalytics', '__corviaNavigation', '__corviaTestMode'];
+const seamsShipped = readdirSync(join(distDir, 'assets'))
+  .filter((name) => name.endsWith('.js'))
+  .flatMap((name) => {
+    const code = readFileSync(join(distDir, 'assets', name), 'utf8');
+    return testSeams
+      .filter((seam) => code.includes(seam))
+      .map((seam) => `${name} carries ${seam}.`);
+  });
+
 if (!(contactScreen in manifest)) throw new Error(`The manifest lacks ${contactScreen}`);
 const faults = [
   ...(javaScriptBytes > budgetBytes ? ['The splash screen is over budget.'] : []),
@@ -111,7 +122,8 @@ const faults = [
     .filter((key) => key in manifest && staticClosure(manifest, key).has(mapModule))
     .map((key) => `${key} loads the map library; only an opened map may.`),
 ];
-if (faults.length > 0) {
-  console.error([...faults, 'Make the new code a lazy chunk.'].join('\n'));
+const hints = faults.length > 0 ? [...faults, 'Make the new code a lazy chunk.'] : [];
+if (hints.length + seamsShipped.length > 0) {
+  console.error([...seamsShipped, ...hints].join('\n'));
   process.exit(1);
 }

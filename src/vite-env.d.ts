@@ -15,7 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_HTTP_LINKS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
-  /** Set to "true" to expose the in-memory analytics log to browser tests in a production build. */
+  /** "true" only in the builds the browser journeys run: the in-memory analytics log is readable. */
   readonly VITE_EXPOSE_ANALYTICS?: string;
 }
 

@@ -38,9 +38,6 @@ export async function openPhone(browser: Browser): Promise<{
     isMobile: true,
     locale: 'es-CO',
   });
-  await context.addInitScript(() => {
-    window.__corviaTestMode = true;
-  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];

@@ -7,8 +7,6 @@ export interface LoggedAnalyticsEvent {
 
 declare global {
   interface Window {
-    /** Set by browser tests before the app loads, to read the events a production build logs. */
-    __corviaTestMode?: boolean;
     __corviaAnalytics?: { readonly events: readonly LoggedAnalyticsEvent[] };
   }
 }
@@ -26,9 +24,14 @@ export class LocalAnalyticsSink implements AnalyticsSink {
     return Promise.resolve();
   }
 
-  /** Lets browser tests read the log, outside production builds or when they asked for it. */
+  /**
+   * Lets browser tests read the log: in the dev server, and in builds made for the journeys with
+   * VITE_EXPOSE_ANALYTICS=true. A release build drops this code altogether.
+   */
   exposeForTests(target: Window): void {
-    if (import.meta.env.MODE === 'production' && target.__corviaTestMode !== true) return;
+    if (import.meta.env.MODE === 'production' && import.meta.env.VITE_EXPOSE_ANALYTICS !== 'true') {
+      return;
+    }
     const currentEvents = () => this.events;
     Object.defineProperty(target, '__corviaAnalytics', {
       configurable: true,

@@ -9,6 +9,14 @@ import { precompress } from './scripts/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
 
+// The installed app's window takes the colours the page itself is drawn with.
+const themeTokens = readFileSync('./src/presentation/theme/tokens.css', 'utf8');
+function themeColour(token: string): string {
+  const colour = new RegExp(`--${token}:\\s*(#[0-9a-f]{6});`, 'i').exec(themeTokens)?.[1];
+  if (colour === undefined) throw new Error(`No colour token --${token} in tokens.css`);
+  return colour;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
@@ -18,7 +26,44 @@ export default defineConfig(({ mode }) => ({
       strategies: 'generateSW',
       // Registered by the app itself once the first screen is drawn (core/platform/serviceWorker).
       injectRegister: false,
-      manifest: false,
+      // The icons are in the build's own list already.
+      includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'Corvia',
+        short_name: 'Corvia',
+        description:
+          'Certificados, noticias, centros de salud, oficinas y solicitudes de los afiliados.',
+        lang: 'es',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: themeColour('color-primary-strong'),
+        background_color: themeColour('color-background'),
+        // Drawn from the logo's shield by scripts/icons/render.sh.
+        icons: [
+          {
+            src: '/assets/icons/icon-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'any',
+          },
+          {
+            src: '/assets/icons/icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'any',
+          },
+          {
+            src: '/assets/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
       workbox: {
         // The whole build, so every screen opens offline once the app has started. The .env and
         // remote-config.json are the app's own settings, shipped with it as on Android: without
@@ -32,8 +77,9 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/prd\//, /^\/__control\//],
         cleanupOutdatedCaches: true,
         // The first install takes over the running page, so even the first session opens its
-        // screens offline. A later version waits until the app is closed, so a running page keeps
-        // the chunks it was built with.
+        // screens offline. A later version waits until the member takes it ("Actualizar", which
+        // sends the worker's skip-waiting message) or closes the app, so a running page keeps the
+        // chunks it was built with.
         clientsClaim: true,
         skipWaiting: false,
       },

@@ -29,12 +29,15 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in test mode on a free loopback port, for e2e and contract tests. */
+/**
+ * Starts the stand-in in test mode on a free loopback port, for e2e and contract tests; on `port`
+ * when given, to take over the origin of one just closed (a new build deployed to the same site).
+ */
 export async function startBackend(
-  options: { mode?: 'test'; distDir?: string } = {},
+  options: { mode?: 'test'; distDir?: string; port?: number } = {},
 ): Promise<RunningBackend> {
   const app = buildServer({ mode: options.mode ?? 'test', distDir: options.distDir });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('No TCP address to report');
   const { port } = address satisfies AddressInfo;

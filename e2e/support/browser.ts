@@ -8,36 +8,49 @@ function chromiumPath(): string {
   return found;
 }
 
+// This machine has no outside network; without these Chromium keeps dialling Google.
+const quietArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const phoneScreen = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'es-CO',
+};
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietArgs });
+}
+
+/**
+ * A phone with a profile on disk: Chromium installs no app from an off-the-record context, which
+ * every context of `launchBrowser` is.
+ */
+export function launchProfilePhone(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    // This machine has no outside network; without these Chromium keeps dialling Google.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: quietArgs,
+    ...phoneScreen,
   });
 }
 
-/** A phone-sized, touch-enabled page in test mode, recording console errors and failed loads. */
+/** A phone-sized, touch-enabled page, recording console errors and failed loads. */
 export async function openPhone(browser: Browser): Promise<{
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
   failedRequests: string[];
 }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'es-CO',
-  });
+  const context = await browser.newContext(phoneScreen);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];

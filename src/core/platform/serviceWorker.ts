@@ -1,7 +1,35 @@
+/** Takes a newer build over the running page, reloading it. */
+export type ApplyUpdate = () => void;
+
 /** Keeps every file of the build on the device, so each screen opens without a network. */
 export interface AppFilesKeeper {
-  /** Failing costs only the offline copy: the app keeps working from the network. */
-  keepOnDevice(): Promise<void>;
+  /**
+   * Failing costs only the offline copy: the app keeps working from the network. A newer build
+   * found later waits until `onUpdateReady`'s caller applies it.
+   */
+  keepOnDevice(onUpdateReady: (apply: ApplyUpdate) => void): Promise<void>;
+}
+
+type UpdateListener = (apply: ApplyUpdate) => void;
+
+const updateListeners = new Set<UpdateListener>();
+let readyUpdate: ApplyUpdate | null = null;
+
+/**
+ * Calls `listener` once a newer build has been downloaded and waits; at once if one already does.
+ * The member decides when it takes over, so no form or download is cut short by a reload.
+ */
+export function onAppUpdateReady(listener: UpdateListener): () => void {
+  updateListeners.add(listener);
+  if (readyUpdate) listener(readyUpdate);
+  return () => {
+    updateListeners.delete(listener);
+  };
+}
+
+function announceUpdate(apply: ApplyUpdate): void {
+  readyUpdate = apply;
+  for (const listener of updateListeners) listener(apply);
 }
 
 /**
@@ -12,6 +40,6 @@ export interface AppFilesKeeper {
 export function keepAppFilesOnDevice(): void {
   if (!import.meta.env.PROD) return;
   void import('./serviceWorker.web')
-    .then(({ WebAppFilesKeeper }) => new WebAppFilesKeeper().keepOnDevice())
+    .then(({ WebAppFilesKeeper }) => new WebAppFilesKeeper().keepOnDevice(announceUpdate))
     .catch(() => undefined);
 }

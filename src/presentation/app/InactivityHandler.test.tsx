@@ -5,6 +5,7 @@ import { NavigationController } from '../../core/routes/navigationController';
 import { RouterManager } from '../../core/routes/routerManager';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { InactivityHandler } from './InactivityHandler';
+import { closingMessage, sessionWarningTitle } from './SessionWarning';
 
 const screenNamed = (title: string) => () => Promise.resolve(() => <h1>{title}</h1>);
 
@@ -16,6 +17,8 @@ const router = new RouterManager([
 ]);
 
 const expiredTitle = 'Su sesión ha expirado por inactividad.';
+const warning = () => screen.queryByRole('alertdialog', { name: sessionWarningTitle });
+const liveText = () => document.querySelector('[aria-live="assertive"]')?.textContent;
 const seconds = (count: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(count * 1000);
@@ -73,13 +76,66 @@ describe('InactivityHandler', () => {
     document.body.removeEventListener('pointerdown', touched);
   });
 
+  it('warns at 240 s, counts down the minute and reads it out only at 30 and 10 s', async () => {
+    await showAppAt({ path: '/home', clean: true });
+    await seconds(239);
+    expect(warning()).toBeNull();
+    await seconds(1);
+    const dialog = warning();
+    expect(dialog?.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByText('Su sesión se cerrará en 60 segundos por inactividad.')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Seguir conectado' }));
+
+    const heard: (string | null | undefined)[] = [];
+    for (let left = 59; left >= 1; left -= 1) {
+      await seconds(1);
+      expect(dialog?.textContent).toContain(closingMessage(left));
+      heard.push(liveText());
+    }
+    expect([...new Set(heard)]).toEqual(['', closingMessage(30), closingMessage(10)]);
+    expect(heard.indexOf(closingMessage(30))).toBe(59 - 30);
+    expect(heard.indexOf(closingMessage(10))).toBe(59 - 10);
+    expect(screen.queryByText(expiredTitle)).toBeNull();
+
+    await seconds(1);
+    expect(warning()).toBeNull();
+    expect(screen.getByRole('dialog').textContent).toContain(expiredTitle);
+  });
+
+  it.each([
+    [
+      'pressing "Seguir conectado"',
+      () => {
+        screen.getByRole('button', { name: 'Seguir conectado' }).click();
+      },
+    ],
+    ['a touch on the warning', () => fireEvent.pointerDown(screen.getByRole('alertdialog'))],
+    [
+      'a key press',
+      () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }),
+    ],
+  ])('%s puts the warning away and restarts the full count', async (_case, stay) => {
+    await showAppAt({ path: '/home', clean: true });
+    await seconds(290);
+    await act(stay);
+    expect(warning()).toBeNull();
+    await seconds(239);
+    expect(warning()).toBeNull();
+    expect(screen.queryByText(expiredTitle)).toBeNull();
+    await seconds(1);
+    expect(warning()).not.toBeNull();
+  });
+
   it.each([
     ['the splash screen', []],
     ['the login pushed over the splash screen', [{ path: '/login' }]],
     ['the login as base', [{ path: '/login', clean: true }]],
   ])('never opens over %s', async (_case, locations) => {
     await showAppAt(...locations);
-    await seconds(900);
+    for (let minute = 0; minute < 15; minute += 1) {
+      await seconds(60);
+      expect(warning()).toBeNull();
+    }
     expect(screen.queryByText(expiredTitle)).toBeNull();
   });
 });

@@ -1,9 +1,12 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { NavigationController } from '../../core/routes/navigationController';
 import { InformativeModal } from '../common/InformativeModal';
+import { SessionWarning } from './SessionWarning';
 
 export const inactivityDurationMs = 300_000;
+/** How long before the timeout the member is warned, so they can stay (WCAG 2.2.1). */
+export const warningLeadMs = 60_000;
 
 // The member has not signed in from these yet, so there is nothing to protect.
 const entryLocations = new Set(['/login', '/splashScreen']);
@@ -14,28 +17,53 @@ interface InactivityHandlerProps {
   readonly durationMs?: number;
 }
 
-/** Sends the member back to the splash screen after five minutes without a touch. */
+/**
+ * Sends the member back to the splash screen after five minutes without a touch, warning them a
+ * minute before.
+ */
 export function InactivityHandler({
   children,
   durationMs = inactivityDurationMs,
 }: InactivityHandlerProps) {
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timersRef = useRef<ReturnType<typeof setTimeout>[]>([]);
   const dialogShownRef = useRef(false);
   const mountedRef = useRef(false);
+  const restartRef = useRef<() => void>(() => undefined);
+  const [warningDeadline, setWarningDeadline] = useState<number | null>(null);
 
   useEffect(() => {
     mountedRef.current = true;
 
-    const restart = () => {
-      clearTimeout(timerRef.current);
-      timerRef.current = setTimeout(expire, durationMs);
+    const stop = () => {
+      for (const timer of timersRef.current) clearTimeout(timer);
+      timersRef.current = [];
+      setWarningDeadline(null);
     };
 
+    const restart = () => {
+      stop();
+      const deadline = Date.now() + durationMs;
+      timersRef.current = [
+        setTimeout(
+          () => {
+            if (mayEnd()) setWarningDeadline(deadline);
+          },
+          Math.max(0, durationMs - warningLeadMs),
+        ),
+        setTimeout(expire, durationMs),
+      ];
+    };
+    restartRef.current = restart;
+
+    function mayEnd(): boolean {
+      if (dialogShownRef.current || !mountedRef.current) return false;
+      if (!NavigationController.globalNavigatorKey.current) return false;
+      return !entryLocations.has(NavigationController.baseLocation);
+    }
+
     function expire() {
-      timerRef.current = undefined;
-      if (dialogShownRef.current || !mountedRef.current) return;
-      if (!NavigationController.globalNavigatorKey.current) return;
-      if (entryLocations.has(NavigationController.baseLocation)) return;
+      stop();
+      if (!mayEnd()) return;
       dialogShownRef.current = true;
       void InformativeModal.show({
         title: 'Su sesión ha expirado por inactividad.',
@@ -63,9 +91,21 @@ export function InactivityHandler({
       for (const type of activityEvents) {
         document.removeEventListener(type, restart, { capture: true });
       }
-      clearTimeout(timerRef.current);
+      for (const timer of timersRef.current) clearTimeout(timer);
     };
   }, [durationMs]);
 
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      {warningDeadline !== null && (
+        <SessionWarning
+          deadline={warningDeadline}
+          onStay={() => {
+            restartRef.current();
+          }}
+        />
+      )}
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import { afterNextPaint } from '../../core/utils/afterNextPaint';
 import { InactivityHandler } from './InactivityHandler';
 import { routeTable } from './routeTable';
 import styles from './ScreenHost.module.css';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** Where the navigator draws its stack; one inactivity watch around all of it. */
 export function ScreenHost() {
@@ -21,6 +22,7 @@ export function ScreenHost() {
   return (
     <main class={styles.host} aria-label="Corvia">
       <StackNavigator router={routeTable} pageWrapper={InactivityHandler} />
+      <UpdatePrompt />
     </main>
   );
 }

@@ -16,6 +16,9 @@ class FakeLifecycle implements AppLifecycle {
     this.listener = listener;
     return () => undefined;
   }
+  onBackButton() {
+    return () => undefined;
+  }
   versionName() {
     return Promise.resolve('1.0.0');
   }

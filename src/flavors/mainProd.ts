@@ -3,7 +3,11 @@ import { DefaultFirebaseOptions } from '../core/config/defaultFirebaseOptions';
 import { DotEnv } from '../core/config/dotEnv';
 import { EnvironmentName } from '../core/environment/environment';
 import { FirebaseRemoteConfigServiceImpl } from '../core/network/services/implementation/firebaseRemoteConfigServiceImpl';
-import { devicePlatform, registerDevicePlatform } from '../core/platform/devicePlatform';
+import {
+  devicePlatform,
+  platformFactories,
+  registerDevicePlatform,
+} from '../core/platform/devicePlatform';
 import { FirebaseApp } from '../core/platform/firebaseApp';
 import { mainApp } from './mainApp';
 import { showStartupFailure } from './startupFailure';
@@ -11,7 +15,7 @@ import { showStartupFailure } from './startupFailure';
 /** Production entry point: each step waits for the one before it. */
 export async function main(host: HTMLElement): Promise<void> {
   try {
-    registerDevicePlatform();
+    registerDevicePlatform(await platformFactories());
     await DotEnv.load(devicePlatform.assets);
     await FirebaseApp.initializeApp(DefaultFirebaseOptions.android);
     const remoteConfigService = new FirebaseRemoteConfigServiceImpl(

@@ -108,7 +108,7 @@ export class UseCaseModule extends RepositoryModule {
   get downloadPdfUseCase(): DownloadPdfUseCase {
     return new DownloadPdfUseCase(
       devicePlatform.documents,
-      undefined,
+      devicePlatform.fileFetch,
       certificateHosts(),
       // Plain http only where the app itself is served so: the stand-in on a developer's machine.
       // A release runs on https (and https://localhost on Android), where it is never allowed.

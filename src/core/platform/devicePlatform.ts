@@ -4,12 +4,14 @@ import type { Connectivity } from './connectivity';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
+import type { FileFetch } from './fileFetch';
 import type { FileOpener } from './fileOpener';
 import { WebFileOpener } from './fileOpener.web';
 import type { AppLifecycle } from './lifecycle';
 import { WebLifecycle } from './lifecycle.web';
 import type { MapView } from './mapView';
 import { WebMapView } from './mapView.web';
+import { isNativePlatform } from './nativeShell';
 import type { OrientationLock } from './orientation';
 import { WebOrientationLock } from './orientation.web';
 import type { SaveFileDialog } from './saveFile';
@@ -33,6 +35,7 @@ export interface DevicePlatform {
   readonly saveFile: SaveFileDialog;
   readonly share: FileShare;
   readonly mapView: MapView;
+  readonly fileFetch: FileFetch;
 }
 
 export type DevicePlatformFactories = {
@@ -54,7 +57,16 @@ export const webPlatformFactories: DevicePlatformFactories = {
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
+  // Looked up on each call, so the page's fetch is the one used whenever it is replaced.
+  fileFetch: () => (input, init) => globalThis.fetch(input, init),
 };
+
+/** The web facilities, or Android's own inside the native shell (fetched only there). */
+export async function platformFactories(): Promise<DevicePlatformFactories> {
+  if (!isNativePlatform()) return webPlatformFactories;
+  const { nativePlatformFactories } = await import('./devicePlatform.native');
+  return nativePlatformFactories;
+}
 
 let factories: DevicePlatformFactories = webPlatformFactories;
 let created: Partial<Record<keyof DevicePlatform, unknown>> = {};
@@ -101,6 +113,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get mapView() {
     return lookup('mapView');
+  },
+  get fileFetch() {
+    return lookup('fileFetch');
   },
 };
 

@@ -3,7 +3,9 @@ import { LocalAnalyticsSink } from './analyticsSink.local';
 import { devicePlatform } from './devicePlatform';
 import { type FirebaseOptions, isFirebaseConfigured } from './firebaseOptions';
 import type { RemoteConfig } from './remoteConfig';
+import { isNativePlatform } from './nativeShell';
 import { LocalRemoteConfig } from './remoteConfig.local';
+import { settings } from '../config/settings';
 
 export interface FirebaseServices {
   readonly analytics: AnalyticsSink;
@@ -12,6 +14,15 @@ export interface FirebaseServices {
 
 let initialization: Promise<FirebaseServices> | undefined;
 let services: FirebaseServices | undefined;
+
+/**
+ * What a "/prd/" in the bundled remote config is relative to: the page's origin on the web, where
+ * the back end serves the app; the fund's API host in the Android shell, whose https://localhost
+ * serves only the app's own files.
+ */
+export function relativeConfigOrigin(): string {
+  return isNativePlatform() ? `https://${settings.productionApiHost}` : window.location.origin;
+}
 
 async function createServices(options: FirebaseOptions): Promise<FirebaseServices> {
   if (isFirebaseConfigured(options)) {
@@ -23,7 +34,7 @@ async function createServices(options: FirebaseOptions): Promise<FirebaseService
   analytics.exposeForTests(window);
   return {
     analytics,
-    remoteConfig: new LocalRemoteConfig(devicePlatform.assets, window.location.origin),
+    remoteConfig: new LocalRemoteConfig(devicePlatform.assets, relativeConfigOrigin()),
   };
 }
 

@@ -16,6 +16,11 @@ export class WebLifecycle implements AppLifecycle {
     };
   }
 
+  onBackButton(): () => void {
+    // A browser's back button moves through the history, which the navigator follows already.
+    return () => undefined;
+  }
+
   versionName(): Promise<string> {
     return Promise.resolve(__APP_VERSION__);
   }

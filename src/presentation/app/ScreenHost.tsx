@@ -1,7 +1,10 @@
 import { useEffect } from 'preact/hooks';
+import { devicePlatform } from '../../core/platform/devicePlatform';
+import { NavigationController } from '../../core/routes/navigationController';
 import { Routes } from '../../core/routes/namedRoute';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { afterNextPaint } from '../../core/utils/afterNextPaint';
+import { hardwareBack } from './hardwareBack';
 import { InactivityHandler } from './InactivityHandler';
 import { routeTable } from './routeTable';
 import styles from './ScreenHost.module.css';
@@ -16,6 +19,14 @@ export function ScreenHost() {
       afterNextPaint(() => {
         void routeTable.prefetch([Routes.login.routePath, Routes.home.routePath]);
       }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      devicePlatform.lifecycle.onBackButton(() =>
+        hardwareBack(NavigationController.globalNavigatorKey.current),
+      ),
     [],
   );
 

@@ -11,6 +11,7 @@ import { SplashCubit } from './splashCubit';
 
 const lifecycle: AppLifecycle = {
   onStateChange: () => () => undefined,
+  onBackButton: () => () => undefined,
   versionName: () => Promise.resolve('2.0.0'),
 };
 

@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'org.corvia.member',
+  appName: 'Corvia',
+  webDir: 'dist',
+  server: {
+    // The app is served from https://localhost, so secure-context APIs (crypto.subtle) work.
+    androidScheme: 'https',
+    // Every outside address opens in the system browser; the WebView itself never leaves the app.
+    allowNavigation: [],
+  },
+  android: {
+    // No inspecting the WebView of an installed app: the session and certificates live in it.
+    webContentsDebuggingEnabled: false,
+    allowMixedContent: false,
+  },
+};
+
+export default config;

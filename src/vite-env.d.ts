@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_HTTP_LINKS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   /** "true" only in the builds the browser journeys run: the in-memory analytics log is readable. */
   readonly VITE_EXPOSE_ANALYTICS?: string;
 }

@@ -40,6 +40,11 @@ export const settings = {
    */
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
   mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
+  /**
+   * The Android app draws the offices with Google Maps when this key is given (restricted to the
+   * app's package and signature in Google's console); without it, with the map above.
+   */
+  googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, ''),
   /** Outside links are https only unless the fund sets this to "true" (e.g. a secretariat without TLS). */
   allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS?.trim() === 'true',
 } as const;

@@ -5,12 +5,20 @@ import { NativeDocumentsFolder } from './documents.native';
 import { nativeFileFetch } from './fileFetch.native';
 import { NativeFileOpener } from './fileOpener.native';
 import { NativeLifecycle } from './lifecycle.native';
+import type { MapView } from './mapView';
+import { GoogleMapView } from './mapView.native';
 import { WebMapView } from './mapView.web';
+import { settings } from '../config/settings';
 import { NativeOrientationLock } from './orientation.native';
 import { NativeSaveFileDialog } from './saveFile.native';
 import { LazySecureStore } from './secureStore.lazy';
 import { NativeFileShare } from './share.native';
 import { NativeUrlLauncher } from './urlLauncher.native';
+
+/** Without a Maps key, Leaflet draws in the WebView as in the browser, its outlines bundled. */
+export function nativeMapView(apiKey: string = settings.googleMapsApiKey): MapView {
+  return apiKey ? new GoogleMapView(apiKey) : new WebMapView();
+}
 
 /** The Android shell's facilities; the shipped files are read as on the web, from the app's origin. */
 export const nativePlatformFactories: DevicePlatformFactories = {
@@ -28,6 +36,5 @@ export const nativePlatformFactories: DevicePlatformFactories = {
   saveFile: () => new NativeSaveFileDialog(),
   share: () => new NativeFileShare(),
   fileFetch: () => nativeFileFetch,
-  // Leaflet draws in the WebView as in the browser, its outlines bundled.
-  mapView: () => new WebMapView(),
+  mapView: () => nativeMapView(),
 };

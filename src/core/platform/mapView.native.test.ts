@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeMapView } from './devicePlatform.native';
+import { GoogleMapView } from './mapView.native';
+import { WebMapView } from './mapView.web';
+
+const plugin = vi.hoisted(() => {
+  let tap: (data: { markerId: string }) => void = () => undefined;
+  let next = 0;
+  const map = {
+    setMapType: vi.fn(() => Promise.resolve()),
+    enableIndoorMaps: vi.fn(() => Promise.resolve()),
+    setOnMarkerClickListener: vi.fn((listener: (data: { markerId: string }) => void) => {
+      tap = listener;
+      return Promise.resolve();
+    }),
+    addMarkers: vi.fn((markers: unknown[]) =>
+      Promise.resolve(markers.map(() => `native-${++next}`)),
+    ),
+    removeMarkers: vi.fn(() => Promise.resolve()),
+    destroy: vi.fn(() => Promise.resolve()),
+  };
+  return {
+    map,
+    create: vi.fn(() => Promise.resolve(map)),
+    tap: (markerId: string) => {
+      tap({ markerId });
+    },
+  };
+});
+vi.mock('@capacitor/google-maps', () => ({
+  GoogleMap: { create: plugin.create },
+  MapType: { Normal: 'Normal' },
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+const camera = { latitude: 4.5709, longitude: -74.2973, zoom: 5.2 };
+const pins = [
+  { id: 'a', latitude: 4.6, longitude: -74.1, label: 'Sede A, Bogotá' },
+  { id: 'b', latitude: 6.2, longitude: -75.6, label: 'Sede B, Medellín' },
+];
+
+describe('GoogleMapView', () => {
+  it('is the Android map only with a key; Leaflet otherwise', () => {
+    expect(nativeMapView('clave')).toBeInstanceOf(GoogleMapView);
+    expect(nativeMapView('')).toBeInstanceOf(WebMapView);
+  });
+
+  it('opens at the camera with the key, indoor maps off, and lets the page show it', async () => {
+    const container = document.createElement('div');
+    await new GoogleMapView('clave-de-prueba').open(container, camera, () => undefined);
+    expect(plugin.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        apiKey: 'clave-de-prueba',
+        element: container,
+        config: { center: { lat: 4.5709, lng: -74.2973 }, zoom: 5.2 },
+      }),
+    );
+    expect(plugin.map.enableIndoorMaps).toHaveBeenCalledWith(false);
+    expect(container.style.background).toBe('transparent');
+  });
+
+  it('reports a tapped pin by its own id, after a replace too, and destroys the map once done', async () => {
+    const tapped: string[] = [];
+    const map = await new GoogleMapView('clave').open(document.createElement('div'), camera, (id) =>
+      tapped.push(id),
+    );
+    map.setMarkers(pins);
+    map.setMarkers(pins.slice(1));
+    map.destroy();
+    await vi.waitFor(() => {
+      expect(plugin.map.destroy).toHaveBeenCalledTimes(1);
+    });
+    expect(plugin.map.addMarkers.mock.calls.map(([markers]) => markers)).toEqual([
+      [
+        { coordinate: { lat: 4.6, lng: -74.1 }, title: 'Sede A, Bogotá' },
+        { coordinate: { lat: 6.2, lng: -75.6 }, title: 'Sede B, Medellín' },
+      ],
+      [{ coordinate: { lat: 6.2, lng: -75.6 }, title: 'Sede B, Medellín' }],
+    ]);
+    expect(plugin.map.removeMarkers).toHaveBeenCalledWith(['native-1', 'native-2']);
+    plugin.tap('native-3');
+    plugin.tap('native-1');
+    expect(tapped).toEqual(['b']);
+  });
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from '../src/core/platform/topology';
 import { describe, expect, it } from 'vitest';
 import { baseMapFile, baseMapText, regionalTopology, regionCountryIds } from './baseMap';
 

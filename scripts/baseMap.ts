@@ -5,7 +5,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { GeometryCollection, GeometryObject, Topology } from 'topojson-specification';
+import type { GeometryCollection, GeometryObject, Topology } from '../src/core/platform/topology';
 
 /** ISO 3166 numeric codes, as world-atlas names its countries. */
 export const regionCountryIds = [

@@ -10,7 +10,7 @@ import {
 } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topology';
 import type { MapCamera, MapHandle, MapMarker } from './mapView';
 import naturalEarthBase from './naturalEarthBase.json';
 import styles from './leafletMap.module.css';

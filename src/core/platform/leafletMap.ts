@@ -57,10 +57,17 @@ function reducedMotion(): boolean {
 }
 
 /** The country and its neighbours from the bundled Natural Earth outlines. */
-function baseLayer() {
+let baseCountries: ReturnType<typeof decodeCountries> | undefined;
+
+function decodeCountries() {
   const topology = naturalEarthBase as unknown as Topology;
-  const countries = feature(topology, topology.objects.countries as GeometryCollection);
-  return geoJSON(countries, {
+  return feature(topology, topology.objects.countries as GeometryCollection);
+}
+
+function baseLayer() {
+  // Decoded once: the screen opens a new map each time it is shown.
+  baseCountries ??= decodeCountries();
+  return geoJSON(baseCountries, {
     attribution: baseAttribution,
     interactive: false,
     style: (country) => ({

@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'org.corvia.member',
   appName: 'Corvia',
-  webDir: 'dist',
+  // The build less what only a web server uses (scripts/androidWebDir.ts).
+  webDir: 'dist-android',
   server: {
     // The app is served from https://localhost, so secure-context APIs (crypto.subtle) work.
     androidScheme: 'https',

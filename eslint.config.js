@@ -25,6 +25,59 @@ const sessionAndNavigationImports = [
   },
 ];
 
+const repositoryImports = [
+  {
+    group: ['**/data/repositories/**'],
+    message: 'A screen reaches data through its state holder or a use case of its feature.',
+  },
+];
+
+/** Sets zod up to parse under the page's policy, and hands out zod/mini. */
+const zodSetUp = 'src/core/utils/zod.ts';
+
+/** Full zod is ~80 kB minified and does not tree-shake; every schema is written for zod/mini. */
+const fullZodImports = ['zod', 'zod/v4', 'zod/v3'].map((name) => ({
+  name,
+  message: `The full zod does not tree-shake: take z from ${zodSetUp}.`,
+}));
+const bareZodImports = ['zod/mini', 'zod/v4/mini', 'zod/v4-mini', 'zod/v4/core'].map((name) => ({
+  name,
+  message: `Take z from ${zodSetUp}: a schema built before its set-up raises a policy report.`,
+}));
+
+/** Every `no-restricted-imports` of src/ keeps the zod ones: a later block replaces, not adds. */
+function restrictedImports(...patterns) {
+  return ['error', { paths: [...fullZodImports, ...bareZodImports], patterns }];
+}
+
+const coreStaysBelowPresentation = {
+  group: ['**/presentation/**'],
+  message: 'core/ never depends on presentation/.',
+};
+
+const browserGlobals = [
+  'fetch',
+  'window',
+  'location',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+];
+const browserGlobalMessage = 'Reach the device through a port of core/platform.';
+
+/** The one helper that opens outside links; nothing else calls the launcher. */
+const outsideLinkHelper = 'src/presentation/common/openOutside.ts';
+const secondOpenOutside = ['FunctionDeclaration', 'VariableDeclarator'].map((node) => ({
+  selector: `${node}[id.name='openOutside']`,
+  message: `Open outside links with the helper of ${outsideLinkHelper}.`,
+}));
+const directUrlLauncher = {
+  selector: "MemberExpression[property.name='urlLauncher']",
+  message: `Open outside links with the helper of ${outsideLinkHelper}.`,
+};
+
 /**
  * Folders every feature may use. `analytics/` holds only the event log that every state holder
  * feeds. `app/` is the root: it composes the features and no feature reaches back into it.
@@ -88,6 +141,8 @@ export function lintConfig(root) {
     {
       ignores: [
         'dist/',
+        'dist-e2e/',
+        'dist-android/',
         'node_modules/',
         'coverage/',
         'android/',
@@ -136,28 +191,74 @@ export function lintConfig(root) {
       ...tseslint.configs.disableTypeChecked,
     },
     {
+      files: ['src/**'],
+      rules: { 'no-restricted-imports': restrictedImports() },
+    },
+    {
       files: ['src/core/**'],
       // The dependency modules are the one place that wires features to the core.
       ignores: ['src/core/dependencies/**'],
       rules: {
+        'no-restricted-imports': restrictedImports(coreStaysBelowPresentation),
+      },
+    },
+    {
+      files: [zodSetUp],
+      rules: {
         'no-restricted-imports': [
           'error',
-          {
-            patterns: [
-              { group: ['**/presentation/**'], message: 'core/ never depends on presentation/.' },
-            ],
-          },
+          { paths: fullZodImports, patterns: [coreStaysBelowPresentation] },
         ],
       },
     },
     {
       files: ['src/presentation/*/bloc/**', 'src/presentation/*/usecase/**'],
       rules: {
-        'no-restricted-imports': [
+        'no-restricted-imports': restrictedImports(
+          ...uiAndPlatformImports,
+          ...sessionAndNavigationImports,
+        ),
+      },
+    },
+    {
+      files: ['src/presentation/*/pages/**'],
+      // A screen's test builds the real chain down to a faked service, repositories included.
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: { 'no-restricted-imports': restrictedImports(...repositoryImports) },
+    },
+    {
+      files: [
+        'src/presentation/*/bloc/**',
+        'src/presentation/*/usecase/**',
+        'src/core/dependencies/**',
+      ],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-globals': [
           'error',
-          { patterns: [...uiAndPlatformImports, ...sessionAndNavigationImports] },
+          ...browserGlobals.map((name) => ({ name, message: browserGlobalMessage })),
+        ],
+        // Also through globalThis, which no-restricted-globals does not follow.
+        'no-restricted-properties': [
+          'error',
+          ...browserGlobals.map((property) => ({
+            object: 'globalThis',
+            property,
+            message: browserGlobalMessage,
+          })),
         ],
       },
+    },
+    {
+      files: ['src/**'],
+      ignores: [outsideLinkHelper],
+      rules: { 'no-restricted-syntax': ['error', ...secondOpenOutside] },
+    },
+    {
+      // The launcher's own adapters and the facility registry live in core/platform.
+      files: ['src/**'],
+      ignores: [outsideLinkHelper, 'src/core/platform/**'],
+      rules: { 'no-restricted-syntax': ['error', ...secondOpenOutside, directUrlLauncher] },
     },
     {
       // Command-line tools talk to their user on the console.

@@ -3,8 +3,12 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import {
+  contentSecurityPolicy,
+  shippedEnvConfiguresFirebase,
+} from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { modulesTheBrowserSkips, unloadedChunks } from './scripts/unloadedChunks.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
@@ -17,10 +21,13 @@ function themeColour(token: string): string {
   return colour;
 }
 
+const unloaded = unloadedChunks(modulesTheBrowserSkips(shippedEnvConfiguresFirebase()));
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     firstScreenPreloads(),
+    unloaded.plugin,
     contentSecurityPolicy(loadEnv(mode, process.cwd())),
     VitePWA({
       strategies: 'generateSW',
@@ -65,11 +72,17 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The whole build, so every screen opens offline once the app has started. The .env and
-        // remote-config.json are the app's own settings, shipped with it as on Android: without
-        // them an offline start could not get past the splash. They are precached by content, so a
-        // deploy that changes them updates them with the code.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff,woff2}', 'remote-config.json', '.env'],
+        // What the browser loads, so every screen opens offline once the app has started: not the
+        // .woff fonts (the CSS offers .woff2 first), the chunks of the Android shell alone, nor
+        // Firebase when the shipped .env does not configure it. The
+        // .env and remote-config.json are the app's own settings, shipped with it as on Android:
+        // without them an offline start could not get past the splash. They are precached by
+        // content, so a deploy that changes them updates them with the code.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}', 'remote-config.json', '.env'],
+        manifestTransforms: [unloaded.leaveOutUnloaded],
+        // Workbox has no hidden maps: its own would be announced in sw.js, and its code is not
+        // ours to decode.
+        sourcemap: false,
         // The back end's replies are never kept: no runtime caching, and its paths never get the
         // page in place of a reply.
         runtimeCaching: [],
@@ -102,7 +115,9 @@ export default defineConfig(({ mode }) => ({
     // than the round trip it saves, the files being on the device on Android and in the worker's
     // cache on the web; the sign-in screens are fetched ahead, in idle time, anyway.
     modulePreload: { polyfill: false, resolveDependencies: () => [] },
-    sourcemap: true,
+    // Kept beside the build for decoding crash reports, never announced to the browser: they hold
+    // the whole source text. Neither the stand-in nor the Android app ships them.
+    sourcemap: 'hidden',
     manifest: true,
   },
   test: {

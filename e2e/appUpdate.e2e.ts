@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../backend/testing/startBackend';
+import { journeyBuildDir } from './support/appServer';
 import { launchBrowser, openPhone } from './support/browser';
 import { expectOnlyAllowedConsoleErrors } from './support/consoleErrors';
 import { expectNoAccessibilityViolations } from './support/journey';
@@ -43,7 +44,7 @@ describe('a new build deployed', () => {
   it('is offered while the running build goes on, and "Actualizar" loads it', async () => {
     if (!browser) throw new Error('The browser has not started');
     const { context, page, consoleErrors } = await openPhone(browser);
-    let backend: RunningBackend = await startBackend({ mode: 'test', distDir: 'dist' });
+    let backend: RunningBackend = await startBackend({ mode: 'test', distDir: journeyBuildDir });
     try {
       await page.goto(backend.origin);
       await page.getByText(versionLine('1.0.0')).waitFor();

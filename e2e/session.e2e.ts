@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { journeyBuildDir } from './support/appServer';
 import { startJourney } from './support/journey';
 import { signIn, untilCallsAnswered } from './support/signIn';
 
@@ -84,9 +85,9 @@ describe('back', () => {
   });
 });
 
-describe('the production build', () => {
-  it('carries no navigation seam for tests', () => {
-    const assets = join(import.meta.dirname, '..', 'dist', 'assets');
+describe('the build the journeys run', () => {
+  it('carries no navigation seam', () => {
+    const assets = join(import.meta.dirname, '..', journeyBuildDir, 'assets');
     const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
     for (const name of scripts) {

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
+import { androidWebDir } from './androidWebDir';
 
 const root = join(import.meta.dirname, '..');
 const androidDir = join(root, 'android');
@@ -133,7 +134,7 @@ describe('the Capacitor config', () => {
     expect(capacitorConfig).toMatchObject({
       appId: 'org.corvia.member',
       appName: 'Corvia',
-      webDir: 'dist',
+      webDir: androidWebDir,
       server: { androidScheme: 'https', allowNavigation: [] },
       android: { webContentsDebuggingEnabled: false },
     });

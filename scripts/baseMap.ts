@@ -4,6 +4,8 @@
  * chunk bundles. Run `npm run basemap` after changing the list; a unit test keeps the file in step.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { GeometryCollection, GeometryObject, Topology } from '../src/core/platform/topology';
 
@@ -79,5 +81,10 @@ export function baseMapText(): string {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(baseMapFile, baseMapText());
+  const text = baseMapText();
+  writeFileSync(baseMapFile, text);
+  const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1);
+  console.log(
+    `Wrote ${relative(process.cwd(), baseMapFile)}: ${regionCountryIds.length} countries, ${kilobytes(Buffer.byteLength(text))} KB (${kilobytes(gzipSync(text, { level: 9 }).length)} KB gzip).`,
+  );
 }

@@ -27,6 +27,11 @@ function readEnvFile(envFile: string): string {
   }
 }
 
+/** Whether the `.env` the build ships makes the app load Firebase. */
+export function shippedEnvConfiguresFirebase(): boolean {
+  return shipsFirebaseOptions(readEnvFile('public/.env'));
+}
+
 /**
  * Builds the page's policy: our own code only, and calls to this origin, the API host, the hosts
  * certificate PDFs come from and Firebase.
@@ -76,7 +81,7 @@ export function contentSecurityPolicy(env: BuildEnv): Plugin {
     transformIndexHtml() {
       const policy = contentSecurityPolicyFor({
         ...hosts,
-        firebase: shipsFirebaseOptions(readEnvFile('public/.env')),
+        firebase: shippedEnvConfiguresFirebase(),
         development,
       });
       return [

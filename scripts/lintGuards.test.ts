@@ -17,8 +17,21 @@ const expectedRules: [file: string, rules: string[]][] = [
   ['src/presentation/alpha/usecase/storingUseCase.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/bloc/drawingBloc.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/pages/readsSessionStore.ts', ['import-x/no-restricted-paths']],
+  ['src/presentation/alpha/pages/readsRepository.ts', ['no-restricted-imports']],
+  ['src/presentation/alpha/bloc/storageBloc.ts', ['no-restricted-globals']],
+  ['src/presentation/alpha/usecase/fetchingUseCase.ts', ['no-restricted-properties']],
+  ['src/core/dependencies/originModule.ts', ['no-restricted-globals']],
+  ['src/presentation/beta/pages/ownOpenOutside.ts', ['no-restricted-syntax']],
+  ['src/presentation/beta/pages/launchesDirectly.ts', ['no-restricted-syntax']],
+  ['src/data/model/fullZod.ts', ['no-restricted-imports']],
+  ['src/presentation/alpha/bloc/parsingBloc.ts', ['no-restricted-imports']],
+  ['src/presentation/alpha/pages/parsingPage.ts', ['no-restricted-imports']],
   ['src/data/repositories/sessionRepository.ts', []],
   ['src/presentation/alpha/pages/clean.ts', []],
+  ['src/presentation/common/openOutside.ts', []],
+  ['src/data/model/miniZod.ts', ['no-restricted-imports']],
+  ['src/data/model/setUpZod.ts', []],
+  ['src/core/utils/zod.ts', []],
 ];
 
 describe('lint guards', () => {

@@ -1,10 +1,16 @@
 // Builds the app and sums, gzip-compressed, what the browser loads to draw the splash screen: the
-// JavaScript (held to a budget), then apart the CSS and the files the page preloads for it.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// JavaScript (held to a budget), then apart the CSS and the files the page preloads for it. Then
+// checks what the build ships: the offline precache, and no source map served or put in the app.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import Fastify from 'fastify';
 import { build } from 'vite';
 import { z } from 'zod/mini';
+import { registerAppShell } from '../backend/src/appShell';
+import { filesUnder, shipsToAndroid } from './androidWebDir';
+import { shippedEnvConfiguresFirebase } from './contentSecurityPolicy';
+import { type BuiltChunk, filesLoadedOnlyThrough, modulesTheBrowserSkips } from './unloadedChunks';
 
 const budgetBytes = 25 * 1024;
 const certificateScreen = 'src/presentation/certificates/pages/SearchCertificatesPage.tsx';
@@ -19,14 +25,19 @@ const mapBaseBudgetBytes = 60 * 1024;
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
 const distDir = 'dist';
+// Where `cap sync` puts the web files in the Android project, once it has run.
+const androidPublicDir = 'android/app/src/main/assets/public';
 
 const manifestSchema = z.record(
   z.string(),
   z.object({
     file: z.string(),
+    src: z.optional(z.string()),
     isEntry: z.optional(z.boolean()),
     imports: z.optional(z.array(z.string())),
+    dynamicImports: z.optional(z.array(z.string())),
     css: z.optional(z.array(z.string())),
+    assets: z.optional(z.array(z.string())),
   }),
 );
 type Manifest = z.infer<typeof manifestSchema>;
@@ -47,6 +58,28 @@ function preloadsOf(html: string): { kind: string; file: string }[] {
     const kind = /\bas="([^"]+)"/.exec(tag)?.[1];
     return href && kind ? [{ kind, file: href }] : [];
   });
+}
+
+/** The build's chunks as the manifest links them (by its keys), linked by their files instead. */
+function chunksOf(manifest: Manifest): BuiltChunk[] {
+  const fileOf = (key: string) => manifest[key]?.file ?? key;
+  return Object.values(manifest).map((chunk) => ({
+    file: chunk.file,
+    source: chunk.src,
+    isEntry: chunk.isEntry ?? false,
+    imports: (chunk.imports ?? []).map(fileOf),
+    dynamicImports: (chunk.dynamicImports ?? []).map(fileOf),
+    files: [...(chunk.css ?? []), ...(chunk.assets ?? [])],
+  }));
+}
+
+/** The files the built worker precaches, as Workbox writes them into sw.js. */
+function precacheOf(serviceWorker: string): string[] {
+  const urls = [...serviceWorker.matchAll(/\{url:"([^"]+)",revision:[^}]*\}/g)].map(
+    ([, url]) => url ?? '',
+  );
+  if (urls.length === 0) throw new Error(`${distDir}/sw.js lists no file to precache`);
+  return urls;
 }
 
 const gzippedSize = (file: string) =>
@@ -108,6 +141,58 @@ const seamsShipped = readdirSync(join(distDir, 'assets'))
       .map((seam) => `${name} carries ${seam}.`);
   });
 
+const precache = precacheOf(readFileSync(join(distDir, 'sw.js'), 'utf8'));
+const precacheBytes = precache.reduce((sum, file) => sum + statSync(join(distDir, file)).size, 0);
+console.log(
+  `The offline precache holds ${precache.length} files, ${kilobytes(precacheBytes)} KB as built.`,
+);
+const unloaded = filesLoadedOnlyThrough(
+  chunksOf(manifest),
+  modulesTheBrowserSkips(shippedEnvConfiguresFirebase()),
+);
+const neverLoaded = precache.filter(
+  (file) => file.endsWith('.map') || file.endsWith('.woff') || unloaded.has(file),
+);
+
+// The stand-in itself is asked, so the check holds whatever its rule becomes.
+const builtFiles = filesUnder(distDir);
+const sourceMaps = builtFiles.filter((file) => /\.map(?:\.gz|\.br)?$/.test(file));
+const standIn = Fastify();
+registerAppShell(standIn, resolve(distDir));
+const servedMaps: string[] = [];
+for (const file of sourceMaps) {
+  const reply = await standIn.inject({
+    method: 'GET',
+    url: `/${file}`,
+    headers: { 'accept-encoding': 'br, gzip' },
+  });
+  if (reply.statusCode !== 404) servedMaps.push(`${file} (${String(reply.statusCode)})`);
+}
+await standIn.close();
+const announcedMaps = builtFiles.filter(
+  (file) =>
+    /\.(?:js|css)$/.test(file) &&
+    /^[/*]{2}[#@] sourceMappingURL=/m.test(readFileSync(join(distDir, file), 'utf8')),
+);
+const syncedMaps = sourceMaps.filter(shipsToAndroid);
+const inAndroidApp = existsSync(androidPublicDir)
+  ? filesUnder(androidPublicDir).filter((file) => !shipsToAndroid(file))
+  : [];
+console.log(
+  `Checked ${sourceMaps.length} source maps of the build against the stand-in and the Android copy.`,
+);
+const shippingFaults = [
+  ...neverLoaded.map(
+    (file) => `The offline precache holds ${file}, which the browser never loads.`,
+  ),
+  ...servedMaps.map((file) => `The stand-in serves the source map ${file}.`),
+  ...announcedMaps.map((file) => `${file} names its source map.`),
+  ...syncedMaps.map((file) => `npm run android:sync would put ${file} in the Android app.`),
+  ...inAndroidApp.map(
+    (file) => `${androidPublicDir}/${file} is not for the app: run npm run android:sync.`,
+  ),
+];
+
 if (!(contactScreen in manifest)) throw new Error(`The manifest lacks ${contactScreen}`);
 const faults = [
   ...(javaScriptBytes > budgetBytes ? ['The splash screen is over budget.'] : []),
@@ -123,7 +208,7 @@ const faults = [
     .map((key) => `${key} loads the map library; only an opened map may.`),
 ];
 const hints = faults.length > 0 ? [...faults, 'Make the new code a lazy chunk.'] : [];
-if (hints.length + seamsShipped.length > 0) {
-  console.error([...seamsShipped, ...hints].join('\n'));
+if (hints.length + seamsShipped.length + shippingFaults.length > 0) {
+  console.error([...seamsShipped, ...shippingFaults, ...hints].join('\n'));
   process.exit(1);
 }

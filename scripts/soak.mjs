@@ -43,9 +43,7 @@ function run(command, args) {
   });
 }
 
-// The journeys read the analytics log, which only a build made for them exposes.
-process.env.VITE_EXPOSE_ANALYTICS = 'true';
-if ((await run('npx', ['vite', 'build'])) !== 0) process.exit(1);
+if ((await run('npm', ['run', 'build:e2e'])) !== 0) process.exit(1);
 
 for (let index = 0; index < busyLoopCount; index += 1) {
   loops.push(spawn(process.execPath, ['-e', busyLoop], { stdio: 'ignore' }));

@@ -48,7 +48,7 @@ export const demoMembers: readonly DemoMember[] = [
     userName: 'camilo.ortiz',
     requiresSecondFactor: false,
     description:
-      'Titular de pasaporte con letras en el número: el registro lo admite, el formulario de inicio de sesión solo acepta dígitos.',
+      'Titular de pasaporte con letras y dígitos en el número, que el inicio de sesión y el registro admiten.',
   },
 ];
 

@@ -13,9 +13,19 @@ const at = (path: string, minutesAgo: number) => {
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'corvia-build-'));
-  for (const folder of ['src/core', 'public', 'dist'])
+  for (const folder of ['src/core', 'public', 'scripts', 'dist'])
     mkdirSync(join(root, folder), { recursive: true });
-  for (const file of ['src/core/a.ts', 'public/.env', 'index.html', 'dist/index.html']) {
+  const files = [
+    'src/core/a.ts',
+    'public/.env',
+    'index.html',
+    'vite.config.ts',
+    'scripts/plugin.ts',
+    '.env.production',
+    '.envelope',
+    'dist/index.html',
+  ];
+  for (const file of files) {
     writeFileSync(join(root, file), '');
     at(file, 10);
   }
@@ -31,6 +41,10 @@ describe('appBuildIsStale', () => {
     ['a source file changed after the build', 'src/core/a.ts', 0, true],
     ['a public dotfile changed after the build', 'public/.env', 0, true],
     ['the page changed after the build', 'index.html', 0, true],
+    ['the Vite config changed after the build', 'vite.config.ts', 0, true],
+    ['a build plugin changed after the build', 'scripts/plugin.ts', 0, true],
+    ["a mode's env file changed after the build", '.env.production', 0, true],
+    ['another dotfile changed after the build', '.envelope', 0, false],
   ])('%s (%s)', (_case, file, minutesAgo, stale) => {
     at('dist/index.html', 5);
     if (minutesAgo === 'removed') rmSync(join(root, file));

@@ -10,6 +10,7 @@ import { projectRoot } from './server';
 
 const page = '<!doctype html><title>Corvia</title>';
 const entry = 'export const greeting = "hola";\n'.repeat(100);
+const sourceMap = JSON.stringify({ version: 3, sourcesContent: [entry] });
 const immutable = 'public, max-age=31536000, immutable';
 let distDir: string;
 let bareDistDir: string;
@@ -31,6 +32,10 @@ beforeAll(() => {
   writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js'), entry);
   writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js.gz'), gzipSync(entry));
   writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js.br'), brotliCompressSync(entry));
+  writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js.map'), sourceMap);
+  writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js.map.gz'), gzipSync(sourceMap));
+  writeFileSync(join(distDir, 'assets', 'index-AbCd1234.js.map.br'), brotliCompressSync(sourceMap));
+  writeFileSync(join(distDir, 'sw.js.map'), sourceMap);
   bareDistDir = mkdtempSync(join(tmpdir(), 'corvia-shell-bare-'));
   writeFileSync(join(bareDistDir, 'index.html'), page);
   app = shell(distDir);
@@ -58,6 +63,27 @@ describe('serving the build precompressed', () => {
     expect(reply.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/);
     expect(reply.headers.vary).toBe('accept-encoding');
     expect(decode(reply.rawPayload).toString()).toBe(entry);
+  });
+});
+
+describe('source maps', () => {
+  // Each file is on disk, so only the shell's own rule can turn it away.
+  it.each<[string, string | undefined]>([
+    ['/assets/index-AbCd1234.js.map', undefined],
+    ['/assets/index-AbCd1234.js.map', 'gzip, deflate, br'],
+    ['/assets/index-AbCd1234.js.map', 'gzip'],
+    ['/assets/index-AbCd1234.js.map.gz', undefined],
+    ['/assets/index-AbCd1234.js.map.br', 'br'],
+    ['/sw.js.map', 'br'],
+  ])('GET %s (accept-encoding %s) is a 404', async (url, acceptEncoding) => {
+    const reply = await app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe('Not Found');
   });
 });
 

@@ -12,6 +12,13 @@ const hasExtension = /\.[^/]*$/;
 // copied from public/ keep their names (assets/svg/, assets/images/), so they can change in place.
 const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
 const compressedVariant = /\.(?:br|gz)$/;
+// Source maps stay in the build for decoding crash reports; they hold the whole source text.
+const sourceMap = /\.map$/;
+
+/** Whether a path of the build is ever sent, compressed variants judged as the file they hold. */
+function isServed(path: string): boolean {
+  return !sourceMap.test(path.replace(compressedVariant, ''));
+}
 
 /** The cache rule for a file of the build, by its path relative to the build's root. */
 export function cacheControlFor(path: string): string {
@@ -24,7 +31,8 @@ export function cacheControlFor(path: string): string {
 /**
  * Serves the built app at "/", sending the .br or .gz the build wrote beside a file when the browser
  * takes it. Dotfiles are served (the app reads its ".env"), and only paths without an extension
- * fall back to index.html: the app relies on a missing ".env" being a 404.
+ * fall back to index.html: the app relies on a missing ".env" being a 404. Source maps are never
+ * sent, in any encoding.
  */
 export function registerAppShell(app: FastifyInstance, distDir: string): void {
   const built = existsSync(join(distDir, 'index.html'));
@@ -35,6 +43,8 @@ export function registerAppShell(app: FastifyInstance, distDir: string): void {
       dotfiles: 'allow',
       wildcard: true,
       preCompressed: true,
+      // A refused file gets the not-found handler, as if it were not there.
+      allowedPath: isServed,
       setHeaders(response, path) {
         response.header('cache-control', cacheControlFor(relative(distDir, path)));
       },

@@ -1,5 +1,11 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -18,12 +24,14 @@ const quietArgs = [
   '--disable-sync',
 ];
 
-const phoneScreen = {
+const phoneScreen: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   hasTouch: true,
   isMobile: true,
   locale: 'es-CO',
+  // Entrances and fades end at once, so nothing is judged or tapped half-drawn on a slow machine.
+  reducedMotion: 'reduce',
 };
 
 export function launchBrowser(): Promise<Browser> {

@@ -96,8 +96,31 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now. */
+/**
+ * Waits until every animation and transition that will end has ended: colour contrast judged on a
+ * dialog still fading in depends on how busy the machine is. Endless ones (a spinner's turn) change
+ * no colour and are left running.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (;;) {
+      const running = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (running.length === 0) return;
+      // A cancelled animation (its element removed) rejects, and is over all the same.
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows once its animations are over. */
 export async function expectNoAccessibilityViolations(page: Page): Promise<void> {
+  await animationsFinished(page);
   // Evaluated through the debugging protocol: the page's own policy allows no inline script.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {

@@ -43,5 +43,7 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     </ConnectionServiceHolder>,
     host,
   );
-  afterNextPaint(keepAppFilesOnDevice);
+  afterNextPaint(() => {
+    void keepAppFilesOnDevice();
+  });
 }

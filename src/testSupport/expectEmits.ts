@@ -1,12 +1,16 @@
 import { expect } from 'vitest';
 import type { StateSource } from '../core/bloc/cubit';
+import { expectedChangeWaitMs } from './waitLimits';
 
 // Captured before any test fakes the timers, so the deadline still passes under fake timers.
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 
 interface ExpectEmitsOptions {
-  /** How long to wait, in real milliseconds, for the expected number of states. */
+  /**
+   * How long to wait, in real milliseconds, for the expected number of states: by default only
+   * a hang detector, since the states come as soon as the bloc's work is done.
+   */
   readonly timeoutMs?: number;
 }
 
@@ -19,7 +23,7 @@ export async function expectEmits<State>(
   bloc: Pick<StateSource<State>, 'subscribe'>,
   act: () => unknown,
   expected: readonly State[],
-  { timeoutMs = 1000 }: ExpectEmitsOptions = {},
+  { timeoutMs = expectedChangeWaitMs }: ExpectEmitsOptions = {},
 ): Promise<void> {
   const delivered: State[] = [];
   let reached: (outcome: 'reached') => void = () => undefined;

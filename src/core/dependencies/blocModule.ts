@@ -12,6 +12,7 @@ import { PasswordResetBloc } from '../../presentation/password_reset/bloc/passwo
 import { CertificateGenerateBloc } from '../../presentation/certificates/bloc/certificateGenerateBloc';
 import { CertificatesTypeBloc } from '../../presentation/certificates/bloc/certificatesTypeBloc';
 import { ContactBloc } from '../../presentation/contact/bloc/contactBloc';
+import { SecretariesCubit } from '../../presentation/allied_entities/bloc/secretariesCubit';
 import { devicePlatform } from '../platform/devicePlatform';
 import { UseCaseModule } from './useCaseModule';
 
@@ -69,6 +70,7 @@ export class BlocModule extends UseCaseModule {
       blocProvider(SplashCubit, () => new SplashCubit(this.trackUserEventUseCase)),
       blocProvider(TermsConditionsBloc, () => new TermsConditionsBloc(this.termsConditionsUsecase)),
       blocProvider(ContactBloc, () => new ContactBloc(this.getContactListUseCase)),
+      blocProvider(SecretariesCubit, () => new SecretariesCubit(this.secretariesUseCase)),
       blocProvider(
         DeleteAccountBloc,
         () =>
@@ -76,6 +78,7 @@ export class BlocModule extends UseCaseModule {
             this.deleteAccountUsecase,
             this.logoutUsecase,
             this.trackUserEventUseCase,
+            this.memberNameUsecase,
           ),
       ),
     ];

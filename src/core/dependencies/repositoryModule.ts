@@ -15,6 +15,8 @@ import { DepartmentsHealthCenterRepository } from '../../data/repositories/depar
 import { CitiesRepository } from '../../data/repositories/citiesRepository';
 import { HealthCenterRepository } from '../../data/repositories/healthCenterRepository';
 import { ContactRepository } from '../../data/repositories/contactRepository';
+import { SecretaryRepository } from '../../data/repositories/secretaryRepository';
+import { devicePlatform } from '../platform/devicePlatform';
 import { ServiceModule } from './serviceModule';
 
 /** Every back-end repository also gets the shared connectivity probe. */
@@ -95,5 +97,10 @@ export class RepositoryModule extends ServiceModule {
 
   get analyticsRepository(): AnalyticsRepository {
     return new AnalyticsRepository(this.analyticsService);
+  }
+
+  /** The secretariats ship with the app, so this one reads an asset, not the back end. */
+  get secretaryRepository(): SecretaryRepository {
+    return new SecretaryRepository(devicePlatform.assets);
   }
 }

@@ -2,6 +2,7 @@ import { TrackUserEventUseCase } from '../../presentation/analytics/usecase/trac
 import { TermsConditionsUsecase } from '../../presentation/terms_conditions/usecase/termsConditionsUsecase';
 import { DeleteAccountUsecase } from '../../presentation/account/usecase/deleteAccountUsecase';
 import { LogoutUsecase } from '../../presentation/account/usecase/logoutUsecase';
+import { MemberNameUsecase } from '../../presentation/account/usecase/memberNameUsecase';
 import { NewsUseCase } from '../../presentation/home/usecase/newsUseCase';
 import { LoginUseCase } from '../../presentation/login/usecase/loginUseCase';
 import { NewsByIdUseCase } from '../../presentation/new_info/usecase/newsByIdUseCase';
@@ -18,10 +19,12 @@ import { DownloadPdfUseCase } from '../../presentation/certificates/usecase/down
 import { CertificateVault } from '../../presentation/certificates/usecase/certificateVault';
 import { certificateHosts } from '../config/certificateHosts';
 import { devicePlatform } from '../platform/devicePlatform';
+import { pageAddress } from '../platform/pageAddress';
 import { GetCitiesUsecase } from '../../presentation/health_center/usecase/getCitiesUsecase';
 import { GetDepartmentsUsecase } from '../../presentation/health_center/usecase/getDepartmentsUsecase';
 import { GetHealthCenterUsecase } from '../../presentation/health_center/usecase/getHealthCenterUsecase';
 import { GetContactListUseCase } from '../../presentation/contact/usecase/getContactListUseCase';
+import { SecretariesUseCase } from '../../presentation/allied_entities/usecase/secretariesUseCase';
 import { RepositoryModule } from './repositoryModule';
 
 export class UseCaseModule extends RepositoryModule {
@@ -57,6 +60,10 @@ export class UseCaseModule extends RepositoryModule {
     return new DeleteAccountUsecase(this.deleteAccountRepository);
   }
 
+  get memberNameUsecase(): MemberNameUsecase {
+    return new MemberNameUsecase();
+  }
+
   get newsUseCase(): NewsUseCase {
     return new NewsUseCase(this.newsRepository);
   }
@@ -79,6 +86,10 @@ export class UseCaseModule extends RepositoryModule {
 
   get getContactListUseCase(): GetContactListUseCase {
     return new GetContactListUseCase(this.contactRepository);
+  }
+
+  get secretariesUseCase(): SecretariesUseCase {
+    return new SecretariesUseCase(this.secretaryRepository);
   }
 
   get trackUserEventUseCase(): TrackUserEventUseCase {
@@ -106,13 +117,14 @@ export class UseCaseModule extends RepositoryModule {
   }
 
   get downloadPdfUseCase(): DownloadPdfUseCase {
+    const page = pageAddress();
     return new DownloadPdfUseCase(
       devicePlatform.documents,
       devicePlatform.fileFetch,
-      certificateHosts(),
+      certificateHosts(page.href),
       // Plain http only where the app itself is served so: the stand-in on a developer's machine.
       // A release runs on https (and https://localhost on Android), where it is never allowed.
-      window.location.protocol === 'http:',
+      page.protocol === 'http:',
     );
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../utils/zod';
 import { UnreadableReplyError } from './error/unreadableReplyError';
 import type { ConfirmForgotPasswordRequest } from '../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../data/model/request/emailCodeRequest';

@@ -5,6 +5,7 @@ import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
 import type { FileFetch } from './fileFetch';
+import { webFileFetch } from './fileFetch.web';
 import type { FileOpener } from './fileOpener';
 import { WebFileOpener } from './fileOpener.web';
 import type { AppLifecycle } from './lifecycle';
@@ -57,8 +58,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
-  // Looked up on each call, so the page's fetch is the one used whenever it is replaced.
-  fileFetch: () => (input, init) => globalThis.fetch(input, init),
+  fileFetch: () => webFileFetch,
 };
 
 /** The web facilities, or Android's own inside the native shell (fetched only there). */

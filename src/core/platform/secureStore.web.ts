@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../utils/zod';
 import type { SecureStore } from './secureStore';
 
 const DEFAULT_DATABASE = 'corvia-secure-store';

@@ -1,3 +1,5 @@
+import { isNativePlatform } from './nativeShell';
+
 /** Takes a newer build over the running page, reloading it. */
 export type ApplyUpdate = () => void;
 
@@ -32,14 +34,20 @@ function announceUpdate(apply: ApplyUpdate): void {
   for (const listener of updateListeners) listener(apply);
 }
 
+const loadWebKeeper = (): Promise<AppFilesKeeper> =>
+  import('./serviceWorker.web').then(({ WebAppFilesKeeper }) => new WebAppFilesKeeper());
+
 /**
  * Called once the first frame is painted: the worker's code is fetched only then, and it downloads
- * the build only after the page has loaded, so neither delays the splash. Only built apps have a
- * worker; on Android the files are on the device anyway.
+ * the build only after the page has loaded, so neither delays the splash. Only a built app in the
+ * browser has a worker: the Android shell carries its files in the APK, and a worker there would
+ * go on serving the old build after the APK is updated.
  */
-export function keepAppFilesOnDevice(): void {
-  if (!import.meta.env.PROD) return;
-  void import('./serviceWorker.web')
-    .then(({ WebAppFilesKeeper }) => new WebAppFilesKeeper().keepOnDevice(announceUpdate))
-    .catch(() => undefined);
+export async function keepAppFilesOnDevice(loadKeeper = loadWebKeeper): Promise<void> {
+  if (!import.meta.env.PROD || isNativePlatform()) return;
+  try {
+    await (await loadKeeper()).keepOnDevice(announceUpdate);
+  } catch {
+    // Only the offline copy is lost; the app goes on from the network.
+  }
 }

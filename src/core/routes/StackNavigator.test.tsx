@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { trackHistoryTraversals } from '../../testSupport/historyTraversals';
-import { z } from 'zod/mini';
+import { z } from '../utils/zod';
 import { isInteger } from './argumentShape';
 import { Routes } from './namedRoute';
 import { NavigationController } from './navigationController';

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { z } from 'zod/mini';
+import { z } from '../utils/zod';
 
 /** The member's identity as the id token's claims give it. */
 export interface JwtUser {

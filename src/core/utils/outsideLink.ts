@@ -1,8 +1,9 @@
 import { settings } from '../config/settings';
 
 /**
- * The one gate for addresses handed to an outside application: some come from files or servers
- * we do not control, and a "javascript:" or "file:" link must never reach the launcher.
+ * The one gate for addresses handed to an outside application or set as a picture's source: some
+ * come from files or servers we do not control, and a "javascript:" or "file:" address must never
+ * reach the launcher or the page.
  */
 export function isOpenableLink(url: string, allowHttp: boolean = settings.allowHttpLinks): boolean {
   let address: URL;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../core/utils/zod';
 
 // "id" must be there as a whole number, though nothing uses it: a file shaped otherwise is not ours.
 const secretarySchema = z.object({

@@ -1,14 +1,6 @@
 import { SecureStorageManager } from '../../core/storage/secureStorageManager';
 import type { JwtUser } from '../../core/storage/jwtUser';
-
-/** What "Recordarme" keeps of a sign-in: the texts as the member typed them, trimmed. */
-export interface SignInChoice {
-  readonly rememberMe: boolean;
-  /** Name of the document type, as the picker shows it. */
-  readonly typeName: string;
-  readonly documentNumber: string;
-  readonly password: string;
-}
+import type { SignInChoice } from '../model/signInChoice';
 
 /** The stored sign-in data; a key never written reads as absent. */
 export interface RememberedSignInData {

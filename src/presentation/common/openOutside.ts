@@ -3,11 +3,21 @@ import { devicePlatform } from '../../core/platform/devicePlatform';
 import { isOpenableLink } from '../../core/utils/outsideLink';
 
 /**
- * A link's tap hands its address to an outside application instead of leaving the app's one
- * window; addresses the outside-link check refuses are ignored.
+ * The app's one way to hand an address to an outside application. False when the outside-link
+ * check or the launcher refused it, or the launcher failed; a caller that owes the member a word
+ * about it says so itself.
  */
-export function openOutside(event: TargetedMouseEvent<HTMLAnchorElement>): void {
+export async function openOutside(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
+  try {
+    return await devicePlatform.urlLauncher.open(url);
+  } catch {
+    return false;
+  }
+}
+
+/** A link's tap opens its address outside instead of leaving the app's one window. */
+export function openLinkOutside(event: TargetedMouseEvent<HTMLAnchorElement>): void {
   event.preventDefault();
-  const url = event.currentTarget.href;
-  if (isOpenableLink(url)) void devicePlatform.urlLauncher.open(url);
+  void openOutside(event.currentTarget.href);
 }

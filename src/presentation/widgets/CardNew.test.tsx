@@ -19,6 +19,13 @@ function card(imageUrl: string) {
 }
 
 describe('CardNew', () => {
+  it('shows a banner served over http too', () => {
+    const { container } = card('http://127.0.0.1:8080/prd/media/news/banner.svg');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      'http://127.0.0.1:8080/prd/media/news/banner.svg',
+    );
+  });
+
   it('shows the banner, lazily and with its size reserved', () => {
     const { container } = card('https://corvia.example/banner.svg');
     const image = container.querySelector('img');
@@ -39,6 +46,12 @@ describe('CardNew', () => {
       },
     },
     { why: 'for an item without a banner', url: '', fail: () => undefined },
+    ...[
+      'javascript:alert(1)',
+      'vbscript:msgbox(1)',
+      'data:image/svg+xml,<svg/>',
+      'file:///x.svg',
+    ].map((url) => ({ why: `for a banner at ${url}`, url, fail: () => undefined })),
   ])('shows the image-error box $why, and a tap still opens the item', async ({ url, fail }) => {
     const { container, onTap, button } = card(url);
     fail(container);

@@ -1,10 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { isOpenableLink } from '../../core/utils/outsideLink';
 
 export interface NewsImageProps {
   url: string;
   class?: string;
-  /** Drawn instead when there is no address or the picture does not load. */
+  /** Drawn instead when there is no web address or the picture does not load. */
   fallback: ComponentChildren;
 }
 
@@ -12,7 +13,8 @@ export interface NewsImageProps {
 export function NewsImage({ url, class: className, fallback }: NewsImageProps) {
   // Remembering which address failed lets a card reused for another item try its image.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  if (url === '' || failedUrl === url) return <>{fallback}</>;
+  // The address comes from the server: only a web address becomes a source, never "javascript:".
+  if (failedUrl === url || !isOpenableLink(url, true)) return <>{fallback}</>;
   return (
     <img
       class={className}

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../utils/zod';
 import { formatDateTimeError } from './dateTimeError';
 
 const optionalText = z.pipe(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { authResponseSchema } from './authResponse';
 import { deleteAccountResponseSchema } from './deleteAccountResponse';
 import { forgotPasswordResponseSchema } from './forgotPasswordResponse';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** The "data" of the login reply: either the tokens or a pending second-factor challenge. */
 export interface AuthResponse {

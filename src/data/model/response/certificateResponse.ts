@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** Reply of a generation request; "IsSucessfull" (sic) only matters for the health certificate. */
 export interface CertificateResponse {

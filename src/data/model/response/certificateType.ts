@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { jsonInteger } from './jsonInteger';
 
 /** One catalogue entry; "patch" (sic) is the path of the type's generation endpoint. */

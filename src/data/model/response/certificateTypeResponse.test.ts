@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { certificateResponseSchema } from './certificateResponse';
 import { certificateTypeResponseSchema } from './certificateTypeResponse';
 import { garnishmentsCertificateListSchema } from './garnishmentsCertificateResponse';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { type CertificateType, certificateTypeSchema } from './certificateType';
 import { jsonInteger } from './jsonInteger';
 

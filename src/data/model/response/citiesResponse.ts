@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { jsonInteger } from './jsonInteger';
 
 /** A city; its id is sent as "idCity" to list its health centres. */

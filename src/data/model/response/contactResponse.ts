@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { type ContentResponse, contentResponseSchema } from './contentResponse';
 import { jsonInteger } from './jsonInteger';
 

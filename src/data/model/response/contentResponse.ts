@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { parseCoordinate } from '../../../core/utils/coordinateParser';
 import { jsonInteger } from './jsonInteger';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { orDefault } from './orDefault';
 
 /** Its message carries "title - text", split by the use case. */

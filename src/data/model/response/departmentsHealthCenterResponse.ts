@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { jsonInteger } from './jsonInteger';
 
 /** A department; its id is sent as "idDepartament" to list its cities. */

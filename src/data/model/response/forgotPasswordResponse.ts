@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** Reply to the code request; its message is shown above the code boxes. */
 export interface ForgotPasswordResponse {

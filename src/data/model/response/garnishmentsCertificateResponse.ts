@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** One garnishment of the member, keys as the back end spells them. */
 export interface GarnishmentsCertificateResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** Envelope of the two-step verification: "message" holds the payload object, not a text. */
 export interface GenericOtpResponse<T> {

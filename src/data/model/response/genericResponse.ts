@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** Reply envelope of most endpoints; every key may be missing. */
 export interface GenericResponse<T> {

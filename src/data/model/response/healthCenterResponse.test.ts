@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { citiesResponseSchema } from './citiesResponse';
 import { departmentsHealthCenterResponseSchema } from './departmentsHealthCenterResponse';
 import { genericResponseSchema, listPayloadSchema } from './genericResponse';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** An integer field: the back end may send any JSON number; the fraction is dropped. */
 export const jsonInteger: z.ZodMiniType<number> = z.pipe(

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { jsonInteger } from './jsonInteger';
 
 /** The news item of the detail reply: unlike the list item, every key is required. */

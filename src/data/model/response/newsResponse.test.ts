@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { newsByIdResponseSchema } from './newsByIdResponse';
 import { emptyNewsContent } from './newsContent';
 import { newsResponseSchema } from './newsResponse';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { jsonInteger } from './jsonInteger';
 import { type NewsContent, newsContentSchema } from './newsContent';
 import { orDefault } from './orDefault';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 
 /** Tokens granted once the second-factor code is accepted (snake_case on the wire). */
 export interface OtpValidateResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { orDefault } from './orDefault';
 
 export interface RegisterResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 
 const jsonText = z.transform((text: string, ctx): unknown => {

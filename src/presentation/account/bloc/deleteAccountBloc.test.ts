@@ -18,14 +18,17 @@ import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUse
 import { DeleteAccountModel } from '../usecase/deleteAccountModel';
 import { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
 import { LogoutUsecase } from '../usecase/logoutUsecase';
+import { MemberNameUsecase } from '../usecase/memberNameUsecase';
 import { DeleteAccountBloc } from './deleteAccountBloc';
-import { DeleteAccount, Logout, TrackerEvent } from './deleteAccountEvent';
+import { DeleteAccount, Logout, MemberNameRequested, TrackerEvent } from './deleteAccountEvent';
 import {
   DeleteAccountError,
+  DeleteAccountInitial,
   DeleteAccountLoading,
   type DeleteAccountState,
   DeleteAccountSuccess,
   Logouted,
+  MemberNamed,
 } from './deleteAccountState';
 
 const remembered = { typeDocument: '1', documentNumber: '1020456789', password: 'Corvia2026*' };
@@ -80,6 +83,7 @@ function blocOver({
     new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity)),
     new LogoutUsecase(new LogoutRepository(logout, connectivity)),
     new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
+    new MemberNameUsecase(),
   );
 }
 
@@ -260,9 +264,27 @@ describe('DeleteAccountBloc TrackerEvent', () => {
           new AnalyticsService({ logEvent: () => Promise.reject(new Error('analytics down')) }),
         ),
       ),
+      new MemberNameUsecase(),
     );
     await expectEmits(bloc, () => {
       bloc.add(new TrackerEvent());
     }, []);
+  });
+});
+
+describe('DeleteAccountBloc MemberNameRequested', () => {
+  it('names the member at every opening, also with the name of the last one', async () => {
+    const claims = Buffer.from(JSON.stringify({ name: 'jUAN pérez' })).toString('base64url');
+    store = new MemorySecureStore({ ...signedIn, id_token: `eyJhbGciOiJSUzI1NiJ9.${claims}.c2ln` });
+    restore();
+    restore = overrideDevicePlatform({ secureStore: store });
+    const bloc = blocOver();
+
+    await expectEmits(bloc, () => {
+      bloc.add(new MemberNameRequested());
+    }, [new MemberNamed('Juan Pérez')]);
+    await expectEmits(bloc, () => {
+      bloc.add(new MemberNameRequested());
+    }, [new DeleteAccountInitial(), new MemberNamed('Juan Pérez')]);
   });
 });

@@ -6,7 +6,14 @@ import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEve
 import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
 import type { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
 import type { LogoutUsecase } from '../usecase/logoutUsecase';
-import { DeleteAccount, type DeleteAccountEvent, Logout, TrackerEvent } from './deleteAccountEvent';
+import type { MemberNameUsecase } from '../usecase/memberNameUsecase';
+import {
+  DeleteAccount,
+  type DeleteAccountEvent,
+  Logout,
+  MemberNameRequested,
+  TrackerEvent,
+} from './deleteAccountEvent';
 import {
   DeleteAccountError,
   DeleteAccountInitial,
@@ -14,16 +21,21 @@ import {
   type DeleteAccountState,
   DeleteAccountSuccess,
   Logouted,
+  MemberNamed,
 } from './deleteAccountState';
 
 const logoutAttempts = 3;
 
-/** Signing out and deleting the account; the only place the session is ended. */
+/**
+ * The account screen's name of the member, signing out and deleting the account; the only place
+ * the session is ended.
+ */
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
   constructor(
     private readonly deleteAccountUsecase: DeleteAccountUsecase,
     private readonly logoutUsecase: LogoutUsecase,
     private readonly trackUserEventUseCase: TrackUserEventUseCase,
+    private readonly memberNameUsecase: MemberNameUsecase,
   ) {
     super(new DeleteAccountInitial());
 
@@ -33,6 +45,12 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
         .catch(() => {
           // Analytics never stands in the member's way.
         });
+    });
+
+    this.on(MemberNameRequested, async (_event, emit) => {
+      // Each visit starts afresh: the name equal to the last visit's would not count as new.
+      emit(new DeleteAccountInitial());
+      emit(new MemberNamed(await this.memberNameUsecase.displayName()));
     });
 
     this.on(Logout, async (_event, emit) => {

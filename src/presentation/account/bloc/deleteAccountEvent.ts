@@ -5,4 +5,7 @@ export class Logout {}
 /** The account screen was opened. */
 export class TrackerEvent {}
 
-export type DeleteAccountEvent = DeleteAccount | Logout | TrackerEvent;
+/** The account screen opened: its header names the member. */
+export class MemberNameRequested {}
+
+export type DeleteAccountEvent = DeleteAccount | Logout | TrackerEvent | MemberNameRequested;

@@ -14,9 +14,15 @@ export class DeleteAccountError {
 
 export class Logouted {}
 
+/** The name the account header shows. */
+export class MemberNamed {
+  constructor(readonly name: string) {}
+}
+
 export type DeleteAccountState =
   | DeleteAccountInitial
   | DeleteAccountLoading
   | DeleteAccountSuccess
   | DeleteAccountError
-  | Logouted;
+  | Logouted
+  | MemberNamed;

@@ -24,6 +24,7 @@ import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUse
 import { DeleteAccountBloc } from '../bloc/deleteAccountBloc';
 import { DeleteAccountUsecase } from '../usecase/deleteAccountUsecase';
 import { LogoutUsecase } from '../usecase/logoutUsecase';
+import { MemberNameUsecase } from '../usecase/memberNameUsecase';
 import { AccountPage } from './AccountPage';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -99,6 +100,7 @@ function createBloc() {
     new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity)),
     new LogoutUsecase(new LogoutRepository(logout, connectivity)),
     new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
+    new MemberNameUsecase(),
   );
 }
 
@@ -125,11 +127,18 @@ async function pressDelete(user: ReturnType<typeof userEvent.setup>) {
 const loading = () => screen.queryByRole('status', { name: 'Cargando', hidden: true });
 
 describe('AccountPage', () => {
-  it('greets the member by the capitalised name and logs one account_screen', async () => {
-    await openAccount();
-    expect(sink.events).toStrictEqual([
-      { name: 'account_screen', parameters: { screen_name: 'AccountPage' } },
-    ]);
+  it('greets the member by the capitalised name at every visit and logs each one', async () => {
+    const { navigator } = await openAccount();
+    void act(() => {
+      navigator.pop();
+    });
+    await screen.findByRole('heading', { name: '/home' });
+    void act(() => {
+      void navigator.push('/account');
+    });
+    await screen.findByRole('heading', { name: 'Juan Pérez' });
+    const opened = { name: 'account_screen', parameters: { screen_name: 'AccountPage' } };
+    expect(sink.events).toStrictEqual([opened, opened]);
   });
 
   it('opens the password change over the account screen', async () => {

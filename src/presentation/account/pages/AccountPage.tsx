@@ -2,7 +2,8 @@ import { ScaffoldMain } from '../../widgets/ScaffoldMain';
 import { SnackBar } from '../../widgets/SnackBar';
 import { AccountIcons } from './accountIcons';
 import { AccountOptionTile } from './AccountOptionTile';
-import { unknownMemberName, useAccountPageMixin } from './accountPageMixin';
+import { unknownMemberName } from '../usecase/memberNameUsecase';
+import { useAccountPageMixin } from './accountPageMixin';
 import styles from './AccountPage.module.css';
 
 export function AccountPage() {

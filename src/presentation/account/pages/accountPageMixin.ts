@@ -2,38 +2,27 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SessionRepository } from '../../../data/repositories/sessionRepository';
-import { capitalize } from '../../../core/utils/stringExtensions';
 import { ConfirmationModal } from '../../common/ConfirmationModal';
 import { InformativeModal } from '../../common/InformativeModal';
 import type { SnackBarContent } from '../../widgets/SnackBar';
 import { DeleteAccountBloc } from '../bloc/deleteAccountBloc';
-import { DeleteAccount, Logout, TrackerEvent } from '../bloc/deleteAccountEvent';
+import {
+  DeleteAccount,
+  Logout,
+  MemberNameRequested,
+  TrackerEvent,
+} from '../bloc/deleteAccountEvent';
 import {
   DeleteAccountError,
   DeleteAccountLoading,
   type DeleteAccountState,
   DeleteAccountSuccess,
   Logouted,
+  MemberNamed,
 } from '../bloc/deleteAccountState';
 import type { DeleteAccountModel } from '../usecase/deleteAccountModel';
 import { AccountIcons } from './accountIcons';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-
-export const unknownMemberName = 'Usuario';
-
-/**
- * The header's name from the stored id token. A token that does not decode (the login stores ""
- * when its reply had none) only costs the member their name, never the screen.
- */
-export async function accountDisplayName(): Promise<string> {
-  try {
-    const name = (await SessionRepository.currentUser())?.name?.trim();
-    return name ? capitalize(name) : unknownMemberName;
-  } catch {
-    return unknownMemberName;
-  }
-}
 
 function showDeletionSuccess(model: DeleteAccountModel): void {
   void InformativeModal.show({
@@ -69,18 +58,14 @@ export function useAccountPageMixin(): AccountPageState {
 
   useEffect(() => {
     bloc.add(new TrackerEvent());
-    let live = true;
-    void accountDisplayName().then((name) => {
-      if (live) setDisplayName(name);
-    });
-    return () => {
-      live = false;
-    };
+    bloc.add(new MemberNameRequested());
   }, [bloc]);
 
   // The bloc is app-wide and keeps its last state: only states of this visit count.
   useBlocListener(bloc, (state: DeleteAccountState) => {
-    if (state instanceof DeleteAccountLoading) {
+    if (state instanceof MemberNamed) {
+      setDisplayName(state.name);
+    } else if (state instanceof DeleteAccountLoading) {
       setIsLoading(true);
       // A new try makes the last failure's message stale.
       setSnackBar(null);

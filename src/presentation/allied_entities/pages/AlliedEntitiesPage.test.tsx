@@ -1,8 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError } from '../../../core/platform/assetLoader';
+import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { AssetNotFoundError, type AssetLoader } from '../../../core/platform/assetLoader';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { SecretaryRepository } from '../../../data/repositories/secretaryRepository';
+import { SecretariesCubit } from '../bloc/secretariesCubit';
+import { SecretariesUseCase } from '../usecase/secretariesUseCase';
 import { AlliedEntitiesPage } from './AlliedEntitiesPage';
 
 let opened: string[];
@@ -19,16 +23,16 @@ function secretariats(count: number) {
 }
 
 function show(file: unknown) {
-  restorePlatform = overrideDevicePlatform({
-    assets: {
-      loadText: (path) => {
-        fileRead =
-          path === 'assets/files/secretaries.json'
-            ? Promise.resolve(typeof file === 'string' ? file : JSON.stringify(file))
-            : Promise.reject(new AssetNotFoundError(path));
-        return fileRead;
-      },
+  const assets: AssetLoader = {
+    loadText: (path) => {
+      fileRead =
+        path === 'assets/files/secretaries.json'
+          ? Promise.resolve(typeof file === 'string' ? file : JSON.stringify(file))
+          : Promise.reject(new AssetNotFoundError(path));
+      return fileRead;
     },
+  };
+  restorePlatform = overrideDevicePlatform({
     urlLauncher: {
       open: (url) => {
         opened.push(url);
@@ -36,7 +40,14 @@ function show(file: unknown) {
       },
     },
   });
-  render(<AlliedEntitiesPage />);
+  // The real chain down to the shipped file, which is the fake.
+  const create = () =>
+    new SecretariesCubit(new SecretariesUseCase(new SecretaryRepository(assets)));
+  render(
+    <BlocProviders providers={[blocProvider(SecretariesCubit, create)]}>
+      <AlliedEntitiesPage />
+    </BlocProviders>,
+  );
 }
 
 const section = () =>

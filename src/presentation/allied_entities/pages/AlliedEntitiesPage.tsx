@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
 import { settings } from '../../../core/config/settings';
-import { devicePlatform } from '../../../core/platform/devicePlatform';
 import { afterNextPaint } from '../../../core/utils/afterNextPaint';
-import { isOpenableLink } from '../../../core/utils/outsideLink';
-import type { SecretaryModel } from '../../../data/model/secretaryModel';
-import { SecretaryRepository } from '../../../data/repositories/secretaryRepository';
+import { openOutside } from '../../common/openOutside';
 import { ScaffoldMain } from '../../widgets/ScaffoldMain';
+import { SecretariesCubit } from '../bloc/secretariesCubit';
+import { noSecretariesShown } from '../bloc/secretariesState';
 import { ListSecretariesSection } from './ListSecretariesSection';
 import { ModuleWidget } from './ModuleWidget';
 import { scrollToSection } from './scrollToSection';
@@ -15,35 +15,28 @@ const redidPortalUrl = `https://${settings.redidPortalHost}/`;
 const rirorePortalUrl = `https://${settings.rirorePortalHost}/RiroreEL/Ingresar.aspx?Ent=RADuvoza`;
 
 // Whether the outside application opened is not the member's concern here.
-function openOutside(url: string): void {
-  if (isOpenableLink(url)) void devicePlatform.urlLauncher.open(url);
-}
+const openLink = (url: string) => {
+  void openOutside(url);
+};
 
 /** Partner portals and the education secretariats, each opened outside the app. */
 export function AlliedEntitiesPage() {
-  const [repository] = useState(() => new SecretaryRepository(devicePlatform.assets));
+  const secretaries = useBloc(SecretariesCubit);
+  // The holder outlives the screen: only what it shows during this visit counts.
+  const [shown, setShown] = useState(noSecretariesShown);
   const [searchText, setSearchText] = useState('');
-  const [secretarias, setSecretarias] = useState<readonly SecretaryModel[]>([]);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [activeQuery, setActiveQuery] = useState('');
   const sectionRef = useRef<HTMLElement>(null);
   const stopScrollRef = useRef<() => void>(() => undefined);
-  const query = activeQuery === '' ? undefined : activeQuery;
+  const { secretarias, currentPage, totalPages, showsPager } = shown;
+
+  useBlocListener(secretaries, setShown);
 
   useEffect(() => {
-    let open = true;
-    // A file that cannot be read or is shaped otherwise leaves the section empty, with no message.
-    repository.loadSecretarias().then(
-      () => {
-        if (open) setSecretarias(repository.getSecretarias(1));
-      },
-      () => undefined,
-    );
+    void secretaries.open();
     return () => {
-      open = false;
       stopScrollRef.current();
     };
-  }, [repository]);
+  }, [secretaries]);
 
   const scrollToTop = () => {
     stopScrollRef.current();
@@ -57,37 +50,24 @@ export function AlliedEntitiesPage() {
     };
   };
 
-  const showPage = (page: number, pageQuery: string | undefined) => {
-    setCurrentPage(page);
-    setSecretarias(repository.getSecretarias(page, pageQuery));
-  };
-
   const onSearchPressed = () => {
-    const typed = searchText.trim().toLowerCase();
-    if (typed === '') return;
-    setActiveQuery(typed);
-    showPage(1, typed);
+    secretaries.search(searchText);
   };
 
   const onSearchFieldChanged = (text: string) => {
     setSearchText(text);
-    if (text.trim() === '' && activeQuery !== '') {
-      setActiveQuery('');
-      showPage(1, undefined);
-    }
+    if (text.trim() === '') secretaries.clearSearch();
   };
-
-  const totalPages = repository.totalPages(query);
 
   const nextPage = () => {
     if (currentPage >= totalPages) return;
-    showPage(currentPage + 1, query);
+    secretaries.showPage(currentPage + 1);
     scrollToTop();
   };
 
   const previousPage = () => {
     if (currentPage <= 1) return;
-    showPage(currentPage - 1, query);
+    secretaries.showPage(currentPage - 1);
     scrollToTop();
   };
 
@@ -101,7 +81,7 @@ export function AlliedEntitiesPage() {
             description="Módulo de autogestión de servicios de salud"
             buttonLabel="Ir a Redid"
             onPressed={() => {
-              openOutside(redidPortalUrl);
+              openLink(redidPortalUrl);
             }}
           />
           <ModuleWidget
@@ -109,7 +89,7 @@ export function AlliedEntitiesPage() {
             description="Módulo donde podrá validar el estado de sus prestaciones"
             buttonLabel="Ir a Rirore"
             onPressed={() => {
-              openOutside(rirorePortalUrl);
+              openLink(rirorePortalUrl);
             }}
           />
           <ListSecretariesSection
@@ -120,9 +100,10 @@ export function AlliedEntitiesPage() {
             secretarias={secretarias}
             currentPage={currentPage}
             totalPages={totalPages}
+            showsPager={showsPager}
             onNextPage={nextPage}
             onPreviousPage={previousPage}
-            onOpenLink={openOutside}
+            onOpenLink={openLink}
           />
         </div>
       </ScaffoldMain>

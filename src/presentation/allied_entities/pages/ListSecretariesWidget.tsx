@@ -5,7 +5,6 @@ import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?r
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { isOpenableLink } from '../../../core/utils/outsideLink';
 import type { SecretaryModel } from '../../../data/model/secretaryModel';
-import { secretariesPageSize } from '../../../data/repositories/secretaryRepository';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { SymbolIcon } from '../../widgets/SymbolIcon';
 import styles from './ListSecretariesWidget.module.css';
@@ -20,6 +19,7 @@ export interface ListSecretariesWidgetProps {
   secretarias: readonly SecretaryModel[];
   currentPage: number;
   totalPages: number;
+  showsPager: boolean;
   onNextPage: () => void;
   onPreviousPage: () => void;
   onOpenLink: (url: string) => void;
@@ -73,6 +73,7 @@ export function ListSecretariesWidget({
   secretarias,
   currentPage,
   totalPages,
+  showsPager,
   onNextPage,
   onPreviousPage,
   onOpenLink,
@@ -82,8 +83,6 @@ export function ListSecretariesWidget({
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
     onSearchTextChanged(event.currentTarget.value);
   };
-  // A shorter last page keeps the row too, so the member can page back from it.
-  const showsPager = secretarias.length === secretariesPageSize || totalPages > 1;
 
   return (
     <div class={styles.section}>

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../../../core/utils/zod';
 import type { DocumentsFolder } from '../../../core/platform/documents';
 import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import type { CertificateShelf } from './certificateShelf';

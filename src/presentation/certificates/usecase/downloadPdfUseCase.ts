@@ -1,4 +1,5 @@
 import type { DocumentsFolder } from '../../../core/platform/documents';
+import type { FileFetch } from '../../../core/platform/fileFetch';
 import type { PdfDownload } from './pdfDownload';
 import { safeFileName } from './safeFileName';
 
@@ -36,7 +37,8 @@ export class DownloadPdfUseCase implements PdfDownload {
 
   constructor(
     private readonly documents: DocumentsFolder,
-    private readonly fetch: typeof globalThis.fetch = globalThis.fetch.bind(globalThis),
+    /** The platform's: the WebView's fetch, or the phone's own HTTP in the Android shell. */
+    private readonly fetch: FileFetch,
     allowedHosts: readonly string[],
     /** Only builds served over plain http (the stand-in) download over plain http. */
     private readonly allowHttp: boolean,

@@ -1,4 +1,4 @@
-import { openOutside } from '../../common/openOutside';
+import { openLinkOutside } from '../../common/openOutside';
 import { SupportContacts } from '../../common/supportContacts';
 import styles from './ContactPage.module.css';
 
@@ -15,13 +15,13 @@ export function ContactChannelsWidget() {
       <h2 class={styles.channel}>WhatsApp</h2>
       <p class={styles.text}>
         Escríbenos al número{' '}
-        <a class={styles.link} href={SupportContacts.whatsAppUrl()} onClick={openOutside}>
+        <a class={styles.link} href={SupportContacts.whatsAppUrl()} onClick={openLinkOutside}>
           {SupportContacts.phoneNumberDisplay()}
         </a>
       </p>
       <h2 class={styles.channel}>Chat Web</h2>
       <p class={styles.text}>
-        <a class={styles.link} href={SupportContacts.webChatUrl()} onClick={openOutside}>
+        <a class={styles.link} href={SupportContacts.webChatUrl()} onClick={openLinkOutside}>
           Ingresa aquí para atención directa
         </a>
       </p>

@@ -13,12 +13,12 @@ import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
 import { LoginRepository } from '../../../data/repositories/loginRepository';
-import type { SignInChoice } from '../../../data/repositories/sessionRepository';
+import type { SignInChoice } from '../../../data/model/signInChoice';
 import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import { LoginUseCase } from '../usecase/loginUseCase';
 import { LoginBloc } from './loginBloc';
-import { LoginSubmitted, TrackerEvent } from './loginEvent';
-import { LoginFailure, LoginLoading, LoginSuccess } from './loginState';
+import { LoginSubmitted, RememberedSignInRequested, TrackerEvent } from './loginEvent';
+import { LoginFailure, LoginLoading, LoginRemembered, LoginSuccess } from './loginState';
 
 const request: LoginRequest = {
   documentType: '3',
@@ -52,7 +52,9 @@ function blocOver(
 const previousOnError = Bloc.onError;
 let restorePlatform: () => void = () => undefined;
 beforeEach(() => {
-  restorePlatform = overrideDevicePlatform({ secureStore: new MemorySecureStore() });
+  restorePlatform = overrideDevicePlatform({
+    secureStore: new MemorySecureStore({ documentNumber: '1020456789', typeDocument: 'NIT' }),
+  });
 });
 afterEach(() => {
   Bloc.onError = previousOnError;
@@ -85,6 +87,20 @@ describe('LoginBloc', () => {
       }, [new LoginLoading(), new LoginFailure(message)]);
     },
   );
+
+  it('answers every opening of the screen with what "Recordarme" kept, a repeat included', async () => {
+    const bloc = blocOver({ call: () => Promise.resolve(tokens) });
+    const remembered = new LoginRemembered({
+      rememberMe: true,
+      documentNumber: '1020456789',
+      typeName: 'NIT',
+    });
+    for (let opening = 0; opening < 2; opening += 1) {
+      await expectEmits(bloc, () => {
+        bloc.add(new RememberedSignInRequested());
+      }, [remembered]);
+    }
+  });
 
   it('logs login_screen for TrackerEvent without a state, and shrugs off a failing sink', async () => {
     const sink = new LocalAnalyticsSink();

@@ -4,8 +4,19 @@ import { UserEventType } from '../../../core/analytics/userEventType';
 import { Outcome } from '../../../core/network/error/outcome';
 import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import type { LoginUseCase, SignedIn } from '../usecase/loginUseCase';
-import { type LoginEvent, LoginSubmitted, TrackerEvent } from './loginEvent';
-import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from './loginState';
+import {
+  type LoginEvent,
+  LoginSubmitted,
+  RememberedSignInRequested,
+  TrackerEvent,
+} from './loginEvent';
+import {
+  LoginFailure,
+  LoginLoading,
+  LoginRemembered,
+  type LoginState,
+  LoginSuccess,
+} from './loginState';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   // The initial state is LoginLoading too: without this the first submission's loading state
@@ -27,6 +38,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           ({ response, next }) => new LoginSuccess(response, next),
         ),
       );
+    });
+    this.on(RememberedSignInRequested, async (_event, emit) => {
+      emit(new LoginRemembered(await this.loginUseCase.rememberedSignIn()));
     });
     this.on(TrackerEvent, () => {
       // Not awaited, and a failure is nobody's business but the analytics sink's.

@@ -1,5 +1,5 @@
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
-import type { SignInChoice } from '../../../data/repositories/sessionRepository';
+import type { SignInChoice } from '../../../data/model/signInChoice';
 
 export class LoginSubmitted {
   constructor(
@@ -12,4 +12,7 @@ export class LoginSubmitted {
 /** The login screen was created: logs "login_screen". */
 export class TrackerEvent {}
 
-export type LoginEvent = LoginSubmitted | TrackerEvent;
+/** The login screen opened: its form shows what "Recordarme" kept. */
+export class RememberedSignInRequested {}
+
+export type LoginEvent = LoginSubmitted | TrackerEvent | RememberedSignInRequested;

@@ -1,5 +1,5 @@
 import type { AuthResponse } from '../../../data/model/response/authResponse';
-import type { SignInNextStep } from '../usecase/loginUseCase';
+import type { RememberedSignIn, SignInNextStep } from '../usecase/loginUseCase';
 
 export class LoginLoading {}
 
@@ -15,4 +15,9 @@ export class LoginFailure {
   constructor(readonly message: string) {}
 }
 
-export type LoginState = LoginLoading | LoginSuccess | LoginFailure;
+/** What "Recordarme" kept, for the form of the screen that asked. */
+export class LoginRemembered {
+  constructor(readonly remembered: RememberedSignIn) {}
+}
+
+export type LoginState = LoginLoading | LoginSuccess | LoginFailure | LoginRemembered;

@@ -1,22 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
-import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
-import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
-import { LoginRepository } from '../../../data/repositories/loginRepository';
-import { LoginUseCase } from '../usecase/loginUseCase';
-import { type LoginFormValues, LoginPageMixin, type RememberedSignIn } from './loginPageMixin';
-
-let restore: () => void = () => undefined;
-
-beforeEach(() => {
-  restore = overrideDevicePlatform({
-    secureStore: new MemorySecureStore({ password: 'Antigua2025*', documentNumber: '999' }),
-  });
-});
-
-afterEach(() => {
-  restore();
-});
+import { describe, expect, it } from 'vitest';
+import { type LoginFormValues, LoginPageMixin } from './loginPageMixin';
 
 const formValues: LoginFormValues = {
   typeName: ' Cédula de Ciudadanía ',
@@ -79,64 +62,5 @@ describe('LoginPageMixin.buildRequest and signInChoice', () => {
       documentNumber: '1020456789',
       password: 'Corvia2026*',
     });
-  });
-});
-
-describe('LoginPageMixin.readRemembered', () => {
-  it.each<{ stored: Record<string, string>; restored: RememberedSignIn }>([
-    { stored: {}, restored: { rememberMe: false } },
-    {
-      stored: { password: 'Corvia2026*', documentNumber: '1020456789', typeDocument: 'Pasaporte' },
-      restored: {
-        rememberMe: true,
-        password: 'Corvia2026*',
-        documentNumber: '1020456789',
-        typeName: 'Pasaporte',
-      },
-    },
-    {
-      stored: { documentNumber: '1020456789', typeDocument: '3' },
-      restored: { rememberMe: true, documentNumber: '1020456789', typeName: '3' },
-    },
-    {
-      stored: { password: 'Corvia2026*' },
-      restored: { rememberMe: true, password: 'Corvia2026*' },
-    },
-    {
-      stored: { password: '', documentNumber: '', typeDocument: 'NIT' },
-      restored: { rememberMe: false },
-    },
-  ])('$stored restores $restored', async ({ stored, restored }) => {
-    const undo = overrideDevicePlatform({ secureStore: new MemorySecureStore(stored) });
-    try {
-      await expect(LoginPageMixin.readRemembered()).resolves.toEqual(restored);
-    } finally {
-      undo();
-    }
-  });
-
-  it.each([
-    {
-      rememberMe: true,
-      next: {
-        rememberMe: true,
-        typeName: 'Cédula de Ciudadanía',
-        documentNumber: '1020456789',
-        password: 'Corvia2026*',
-      },
-    },
-    { rememberMe: false, next: { rememberMe: false } },
-  ])('after a sign-in with "Recordarme" $rememberMe the next opening shows $next', async (row) => {
-    const useCase = new LoginUseCase(
-      new LoginRepository(
-        { call: () => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }) },
-        new MemoryConnectivity(),
-      ),
-    );
-    await useCase.callLogin(
-      LoginPageMixin.buildRequest(formValues, '3'),
-      LoginPageMixin.signInChoice(formValues, row.rememberMe),
-    );
-    await expect(LoginPageMixin.readRemembered()).resolves.toEqual(row.next);
   });
 });

@@ -5,12 +5,18 @@ import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { afterNextPaint } from '../../../core/utils/afterNextPaint';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
-import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
+import type { SignInChoice } from '../../../data/model/signInChoice';
 import { LoginBloc } from '../bloc/loginBloc';
-import { LoginSubmitted, TrackerEvent } from '../bloc/loginEvent';
-import { LoginFailure, LoginLoading, type LoginState, LoginSuccess } from '../bloc/loginState';
+import { LoginSubmitted, RememberedSignInRequested, TrackerEvent } from '../bloc/loginEvent';
+import {
+  LoginFailure,
+  LoginLoading,
+  LoginRemembered,
+  type LoginState,
+  LoginSuccess,
+} from '../bloc/loginState';
 import { TypesDocuments } from '../../common/typesDocuments';
-import type { SignInNextStep } from '../usecase/loginUseCase';
+import type { RememberedSignIn, SignInNextStep } from '../usecase/loginUseCase';
 
 export interface LoginFormValues {
   /** Name of the chosen document type: the picker's selection. */
@@ -19,33 +25,9 @@ export interface LoginFormValues {
   password: string;
 }
 
-/** What the opening of the screen puts back into the form. */
-export interface RememberedSignIn {
-  rememberMe: boolean;
-  typeName?: string;
-  documentNumber?: string;
-  password?: string;
-}
-
 const passportName = 'Pasaporte';
 
 const isBlank = (value: string | undefined) => value === undefined || value.trim() === '';
-const nonEmpty = (value: string | undefined): value is string =>
-  value !== undefined && value !== '';
-
-function readRememberedSignIn(
-  password: string | undefined,
-  documentNumber: string | undefined,
-  typeName: string | undefined,
-): RememberedSignIn {
-  if (!nonEmpty(password) && !nonEmpty(documentNumber)) return { rememberMe: false };
-  return {
-    rememberMe: true,
-    ...(nonEmpty(password) && { password }),
-    ...(nonEmpty(documentNumber) && { documentNumber }),
-    ...(nonEmpty(typeName) && { typeName }),
-  };
-}
 
 /** The rules of the login screen; `useLoginPageMixin` holds its state. */
 export const LoginPageMixin = {
@@ -68,12 +50,6 @@ export const LoginPageMixin = {
 
   validatePassword(value: string | undefined): string | undefined {
     return isBlank(value) ? 'Ingrese su contraseña' : undefined;
-  },
-
-  /** The sign-in data kept by "Recordarme", as the opening of the screen restores it. */
-  async readRemembered(): Promise<RememberedSignIn> {
-    const { password, documentNumber, typeDocument } = await SessionRepository.rememberedSignIn();
-    return readRememberedSignIn(password, documentNumber, typeDocument);
   },
 
   signInChoice(values: LoginFormValues, rememberMe: boolean): SignInChoice {
@@ -136,26 +112,20 @@ export function useLoginPageMixin() {
   };
 
   useEffect(() => {
-    let live = true;
-    LoginPageMixin.readRemembered().then(
-      (remembered) => {
-        if (!live || !remembered.rememberMe) return;
-        rememberMeRef.current = true;
-        setRememberMeState(true);
-        if (remembered.password !== undefined) setValue('password', remembered.password);
-        if (remembered.documentNumber !== undefined) {
-          setValue('documentNumber', remembered.documentNumber);
-        }
-        if (remembered.typeName !== undefined) setValue('typeName', remembered.typeName);
-      },
-      // An unreadable store leaves the form empty; signing in writes it again.
-      () => undefined,
-    );
+    loginBloc.add(new RememberedSignInRequested());
     loginBloc.add(new TrackerEvent());
-    return () => {
-      live = false;
-    };
-  }, [loginBloc, setValue]);
+  }, [loginBloc]);
+
+  const restore = (remembered: RememberedSignIn) => {
+    if (!remembered.rememberMe) return;
+    rememberMeRef.current = true;
+    setRememberMeState(true);
+    if (remembered.password !== undefined) setValue('password', remembered.password);
+    if (remembered.documentNumber !== undefined) {
+      setValue('documentNumber', remembered.documentNumber);
+    }
+    if (remembered.typeName !== undefined) setValue('typeName', remembered.typeName);
+  };
 
   const react = async (state: LoginState) => {
     if (state instanceof LoginSuccess) {
@@ -169,6 +139,8 @@ export function useLoginPageMixin() {
 
   useBlocListener(loginBloc, (state) => {
     if (state instanceof LoginLoading) setLoading(true);
+    // Not a reply: a sign-in in flight stays busy.
+    else if (state instanceof LoginRemembered) restore(state.remembered);
     else void react(state);
   });
 

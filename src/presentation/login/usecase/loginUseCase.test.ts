@@ -7,9 +7,9 @@ import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import { LoginRepository } from '../../../data/repositories/loginRepository';
-import type { SignInChoice } from '../../../data/repositories/sessionRepository';
+import type { SignInChoice } from '../../../data/model/signInChoice';
 import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
-import { LoginUseCase } from './loginUseCase';
+import { LoginUseCase, type RememberedSignIn } from './loginUseCase';
 
 const request: LoginRequest = {
   documentType: '3',
@@ -167,5 +167,61 @@ describe('LoginUseCase.callLogin', () => {
     const outcome = await useCase.callLogin(request, choice(true));
     expect(outcome.ok).toBe(false);
     expect(changes()).toEqual([]);
+  });
+});
+
+describe('LoginUseCase.rememberedSignIn', () => {
+  it.each<{ stored: Record<string, string>; restored: RememberedSignIn }>([
+    { stored: {}, restored: { rememberMe: false } },
+    {
+      stored: { password: 'Corvia2026*', documentNumber: '1020456789', typeDocument: 'Pasaporte' },
+      restored: {
+        rememberMe: true,
+        password: 'Corvia2026*',
+        documentNumber: '1020456789',
+        typeName: 'Pasaporte',
+      },
+    },
+    {
+      stored: { documentNumber: '1020456789', typeDocument: '3' },
+      restored: { rememberMe: true, documentNumber: '1020456789', typeName: '3' },
+    },
+    {
+      stored: { password: 'Corvia2026*' },
+      restored: { rememberMe: true, password: 'Corvia2026*' },
+    },
+    {
+      stored: { password: '', documentNumber: '', typeDocument: 'NIT' },
+      restored: { rememberMe: false },
+    },
+  ])('$stored restores $restored', async ({ stored, restored }) => {
+    const undo = overrideDevicePlatform({ secureStore: new MemorySecureStore(stored) });
+    try {
+      await expect(answering(tokens).rememberedSignIn()).resolves.toEqual(restored);
+    } finally {
+      undo();
+    }
+  });
+
+  it.each([
+    {
+      rememberMe: true,
+      next: {
+        rememberMe: true,
+        typeName: 'Cédula de Ciudadanía',
+        documentNumber: '1020456789',
+        password: 'Corvia2026*',
+      },
+    },
+    { rememberMe: false, next: { rememberMe: false } },
+  ])('after a sign-in with "Recordarme" $rememberMe the next opening shows $next', async (row) => {
+    const useCase = answering(tokens);
+    await useCase.callLogin(request, choice(row.rememberMe));
+    await expect(useCase.rememberedSignIn()).resolves.toEqual(row.next);
+  });
+
+  it('restores nothing from a store that cannot be read', async () => {
+    store.failOn('read', new Error('keystore locked'));
+    await expect(answering(tokens).rememberedSignIn()).resolves.toEqual({ rememberMe: false });
   });
 });

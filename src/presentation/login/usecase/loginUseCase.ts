@@ -3,7 +3,8 @@ import { Outcome } from '../../../core/network/error/outcome';
 import type { LoginRequest } from '../../../data/model/request/loginRequest';
 import type { AuthResponse } from '../../../data/model/response/authResponse';
 import type { LoginRepository } from '../../../data/repositories/loginRepository';
-import { SessionRepository, type SignInChoice } from '../../../data/repositories/sessionRepository';
+import type { SignInChoice } from '../../../data/model/signInChoice';
+import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import { OtpVerificationPageParams } from '../../common/otpVerificationPageParams';
 
 const mfaRequired = 'MFA_REQUIRED';
@@ -17,6 +18,28 @@ export type SignInNextStep =
 export interface SignedIn {
   readonly response: AuthResponse;
   readonly next: SignInNextStep;
+}
+
+/** What the opening of the login screen puts back into the form. */
+export interface RememberedSignIn {
+  readonly rememberMe: boolean;
+  readonly typeName?: string;
+  readonly documentNumber?: string;
+  readonly password?: string;
+}
+
+const nonEmpty = (value: string | undefined): value is string =>
+  value !== undefined && value !== '';
+
+async function readRememberedSignIn(): Promise<RememberedSignIn> {
+  const { password, documentNumber, typeDocument } = await SessionRepository.rememberedSignIn();
+  if (!nonEmpty(password) && !nonEmpty(documentNumber)) return { rememberMe: false };
+  return {
+    rememberMe: true,
+    ...(nonEmpty(password) && { password }),
+    ...(nonEmpty(documentNumber) && { documentNumber }),
+    ...(nonEmpty(typeDocument) && { typeName: typeDocument }),
+  };
 }
 
 /** Stores what the reply grants, in order: the sign-in choice, then the tokens or the challenge. */
@@ -67,6 +90,16 @@ export class LoginUseCase {
     } catch {
       // The store refused a write: the member is told and may sign in again.
       return Outcome.failure(new Failure(applicationErrorMessage));
+    }
+  }
+
+  /** The sign-in data kept by "Recordarme"; an unreadable store leaves the form empty. */
+  async rememberedSignIn(): Promise<RememberedSignIn> {
+    try {
+      return await readRememberedSignIn();
+    } catch {
+      // Signing in writes the store again.
+      return { rememberMe: false };
     }
   }
 }

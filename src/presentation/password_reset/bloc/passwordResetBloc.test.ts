@@ -9,6 +9,8 @@ import type { SendEmailCodeService } from '../../../core/network/services/abstra
 import type { AnalyticsSink } from '../../../core/platform/analyticsSink';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
@@ -18,13 +20,19 @@ import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUse
 import { ChangePasswordUseCase } from '../usecase/changePasswordUseCase';
 import { SendCodeUseCase } from '../usecase/sendCodeUseCase';
 import { PasswordResetBloc } from './passwordResetBloc';
-import { OtpCodePasswordSubmitted, SendCodeSubmitted, TrackerEvent } from './passwordResetEvent';
+import {
+  OtpCodePasswordSubmitted,
+  SendCodeSubmitted,
+  StoredDocumentRequested,
+  TrackerEvent,
+} from './passwordResetEvent';
 import {
   ChangePasswordFailure,
   ChangePasswordSuccess,
   PasswordResetLoading,
   SendCodeFailure,
   SendCodeSuccess,
+  StoredDocumentRead,
 } from './passwordResetState';
 
 const codeRequest: EmailCodeRequest = { documentType: '3', documentNumber: '1020456789' };
@@ -33,6 +41,8 @@ const confirmRequest: ConfirmForgotPasswordRequest = {
   password: 'nueva2026!',
   code: '123456',
 };
+const claims = { 'custom:document_number': '1020456789', 'custom:document_type_id': '3' };
+const memberToken = `eyJhbGciOiJSUzI1NiJ9.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.c2ln`;
 const sentMessage = 'Hemos enviado un código de verificación al correo registrado j***@correo.co.';
 
 interface Chain {
@@ -144,6 +154,25 @@ describe('PasswordResetBloc', () => {
     await expectEmits(bloc, () => {
       bloc.add(new OtpCodePasswordSubmitted(confirmRequest));
     }, [new PasswordResetLoading(), new ChangePasswordFailure(message)]);
+  });
+
+  it.each<{
+    given: string;
+    stored: Record<string, string>;
+    document: EmailCodeRequest | undefined;
+  }>([
+    { given: 'the id token', stored: { id_token: memberToken }, document: codeRequest },
+    { given: 'no id token', stored: {}, document: undefined },
+  ])('reads the signed-in document from $given, asking for no code', async (row) => {
+    const restore = overrideDevicePlatform({ secureStore: new MemorySecureStore(row.stored) });
+    try {
+      const bloc = blocOver();
+      await expectEmits(bloc, () => {
+        bloc.add(new StoredDocumentRequested());
+      }, [new StoredDocumentRead(row.document)]);
+    } finally {
+      restore();
+    }
   });
 
   it('logs passwordReset_screen as the account screen for TrackerEvent, without a state', async () => {

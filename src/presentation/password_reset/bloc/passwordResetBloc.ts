@@ -11,6 +11,7 @@ import {
   OtpCodePasswordSubmitted,
   type PasswordResetEvent,
   SendCodeSubmitted,
+  StoredDocumentRequested,
   TrackerEvent,
 } from './passwordResetEvent';
 import {
@@ -20,6 +21,7 @@ import {
   type PasswordResetState,
   SendCodeFailure,
   SendCodeSuccess,
+  StoredDocumentRead,
 } from './passwordResetState';
 
 /** Shared by the signed-out reset screen and the signed-in change screen. */
@@ -54,6 +56,9 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
           (response) => new ChangePasswordSuccess(response.message),
         ),
       );
+    });
+    this.on(StoredDocumentRequested, async (_event, emit) => {
+      emit(new StoredDocumentRead(await this.sendCodeUseCase.storedDocument()));
     });
     this.on(TrackerEvent, () => {
       // Both screens report under the account's screen name. Not awaited; analytics never

@@ -18,4 +18,8 @@ export class OtpCodePasswordSubmitted {
 /** A password screen opened: logs "passwordReset_screen". */
 export class TrackerEvent {}
 
-export type PasswordResetEvent = SendCodeSubmitted | OtpCodePasswordSubmitted | TrackerEvent;
+/** The signed-in change screen opened: the code goes to the member of the stored id token. */
+export class StoredDocumentRequested {}
+
+export type PasswordResetEvent =
+  SendCodeSubmitted | OtpCodePasswordSubmitted | TrackerEvent | StoredDocumentRequested;

@@ -1,13 +1,15 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useBlocListener } from '../../../core/bloc/BlocProviders';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
-import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import type { EmailCodeRequest } from '../../../data/model/request/emailCodeRequest';
 import {
   OtpCodePasswordSubmitted,
   SendCodeSubmitted,
+  StoredDocumentRequested,
   TrackerEvent,
 } from '../bloc/passwordResetEvent';
+import { StoredDocumentRead } from '../bloc/passwordResetState';
 import { closeKeyboard } from './closeKeyboard';
 import { useCodeStepScreen } from './codeStepScreen';
 
@@ -16,29 +18,6 @@ const unreadableDocumentMessage =
 
 /** The stored document: still being read, read, or not to be had from the id token. */
 type StoredDocument = 'loading' | 'unreadable' | EmailCodeRequest;
-
-const present = (claim: string | undefined): claim is string =>
-  claim !== undefined && claim.trim() !== '';
-
-/** The rules of the signed-in change screen; `usePasswordHomeResetPageMixin` holds its state. */
-export const PasswordHomeResetPageMixin = {
-  /**
-   * The member's document from the id-token claims. Nothing when no token is stored, when it
-   * does not decode, or when it lacks either claim: a code cannot be asked for anyone then.
-   */
-  async readStoredDocument(): Promise<EmailCodeRequest | undefined> {
-    let claims;
-    try {
-      claims = await SessionRepository.currentUser();
-    } catch {
-      return undefined;
-    }
-    const documentNumber = claims?.documentNumber;
-    const documentType = claims?.documentTypeId;
-    if (!present(documentNumber) || !present(documentType)) return undefined;
-    return { documentType, documentNumber };
-  },
-};
 
 /** The signed-in change screen's state, its countdown and its reactions to `PasswordResetBloc`. */
 export function usePasswordHomeResetPageMixin() {
@@ -59,31 +38,29 @@ export function usePasswordHomeResetPageMixin() {
 
   // Scheduled in a layout effect so that a screen closed at once cancels its first frame.
   useLayoutEffect(() => {
-    let live = true;
-    const requestCode = (document: EmailCodeRequest | undefined) => {
-      if (!document) {
-        // No member to ask a code for: no request, no countdown, only the reason.
-        setError(unreadableDocumentMessage);
-        return;
-      }
-      startCountdown();
-      closeKeyboard();
-      setError(undefined);
-      bloc.add(new SendCodeSubmitted(document));
-    };
     const frame = requestAnimationFrame(() => {
       bloc.add(new TrackerEvent());
-      void PasswordHomeResetPageMixin.readStoredDocument().then((document) => {
-        if (!live) return;
-        documentRef.current = document ?? 'unreadable';
-        requestCode(document);
-      });
+      bloc.add(new StoredDocumentRequested());
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
     };
-  }, [bloc, setError, startCountdown]);
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof StoredDocumentRead)) return;
+    const { document } = state;
+    documentRef.current = document ?? 'unreadable';
+    if (!document) {
+      // No member to ask a code for: no request, no countdown, only the reason.
+      setError(unreadableDocumentMessage);
+      return;
+    }
+    startCountdown();
+    closeKeyboard();
+    setError(undefined);
+    bloc.add(new SendCodeSubmitted(document));
+  });
 
   return {
     loading,

@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config/settings';
-import { devicePlatform } from '../../../core/platform/devicePlatform';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { isOpenableLink } from '../../../core/utils/outsideLink';
+import { openOutside } from '../../common/openOutside';
 import { Spinner } from '../../widgets/Spinner';
 import styles from './PqrList.module.css';
 
@@ -41,14 +41,6 @@ export function showCustomLoadingModal(_screen: PqrScreen, actionWord: string): 
     dismissOnOutsideTap: false,
     dismissOnBack: false,
   });
-}
-
-async function openOutside(url: string): Promise<boolean> {
-  try {
-    return await devicePlatform.urlLauncher.open(url);
-  } catch {
-    return false;
-  }
 }
 
 export async function showLoadingAndLaunchUrl(

@@ -1,4 +1,4 @@
-import { openOutside } from '../../common/openOutside';
+import { openLinkOutside } from '../../common/openOutside';
 import { SupportContacts } from '../../common/supportContacts';
 import styles from './SupportContactsText.module.css';
 
@@ -8,11 +8,11 @@ export function SupportContactsText() {
     <p class={styles.text}>
       ❌ No ha sido posible completar su registro en la aplicación, por favor comuníquese por
       whatsapp al número{' '}
-      <a class={styles.link} href={SupportContacts.whatsAppUrl()} onClick={openOutside}>
+      <a class={styles.link} href={SupportContacts.whatsAppUrl()} onClick={openLinkOutside}>
         {SupportContacts.phoneNumberDisplay()}
       </a>{' '}
       o por medio del Chat Web{' '}
-      <a class={styles.link} href={SupportContacts.webChatUrl()} onClick={openOutside}>
+      <a class={styles.link} href={SupportContacts.webChatUrl()} onClick={openLinkOutside}>
         Ingresa aquí para atención directa
       </a>
     </p>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
-import { accountDisplayName } from './accountPageMixin';
+import { MemberNameUsecase } from './memberNameUsecase';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const tokenWith = (claims: object) =>
@@ -12,7 +12,7 @@ afterEach(() => {
   restore();
 });
 
-describe('accountDisplayName', () => {
+describe('MemberNameUsecase.displayName', () => {
   it.each<{ given: string; stored: Record<string, string>; shown: string }>([
     {
       given: 'a name in mixed case',
@@ -48,13 +48,13 @@ describe('accountDisplayName', () => {
     { given: 'three parts that are no token', stored: { id_token: 'a.b.c' }, shown: 'Usuario' },
   ])('$given → $shown', async ({ stored, shown }) => {
     restore = overrideDevicePlatform({ secureStore: new MemorySecureStore(stored) });
-    await expect(accountDisplayName()).resolves.toBe(shown);
+    await expect(new MemberNameUsecase().displayName()).resolves.toBe(shown);
   });
 
   it('is "Usuario" when the store itself fails', async () => {
     const store = new MemorySecureStore({ id_token: tokenWith({ name: 'Ana' }) });
     store.failOn('read', new Error('keystore locked'));
     restore = overrideDevicePlatform({ secureStore: store });
-    await expect(accountDisplayName()).resolves.toBe('Usuario');
+    await expect(new MemberNameUsecase().displayName()).resolves.toBe('Usuario');
   });
 });

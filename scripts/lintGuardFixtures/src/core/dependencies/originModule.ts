@@ -1,0 +1,1 @@
+export const servedOverHttp = () => window.location.protocol === 'http:';

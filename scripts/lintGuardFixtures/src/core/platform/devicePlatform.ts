@@ -1,0 +1,3 @@
+export const devicePlatform = {
+  urlLauncher: { open: (url: string) => Promise.resolve(url.startsWith('https:')) },
+};

@@ -1,0 +1,5 @@
+import { config, z } from 'zod/mini';
+
+config({ jitless: true });
+
+export { z };

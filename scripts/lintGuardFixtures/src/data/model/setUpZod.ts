@@ -1,0 +1,3 @@
+import { z } from '../../core/utils/zod';
+
+export const name = z.string();

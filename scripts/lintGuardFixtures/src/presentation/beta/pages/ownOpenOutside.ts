@@ -1,0 +1,3 @@
+export function openOutside(url: string): boolean {
+  return url.startsWith('https:');
+}

@@ -157,16 +157,18 @@ const neverLoaded = precache.filter(
 // The stand-in itself is asked, so the check holds whatever its rule becomes.
 const builtFiles = filesUnder(distDir);
 const sourceMaps = builtFiles.filter((file) => /\.map(?:\.gz|\.br)?$/.test(file));
+// A compressed copy is sent only as the encoding of its file, never under its own name.
+const neverServed = builtFiles.filter((file) => /\.(?:map|gz|br)$/.test(file));
 const standIn = Fastify();
 registerAppShell(standIn, resolve(distDir));
-const servedMaps: string[] = [];
-for (const file of sourceMaps) {
+const servedAsFiles: string[] = [];
+for (const file of neverServed) {
   const reply = await standIn.inject({
     method: 'GET',
     url: `/${file}`,
     headers: { 'accept-encoding': 'br, gzip' },
   });
-  if (reply.statusCode !== 404) servedMaps.push(`${file} (${String(reply.statusCode)})`);
+  if (reply.statusCode !== 404) servedAsFiles.push(`${file} (${String(reply.statusCode)})`);
 }
 await standIn.close();
 const announcedMaps = builtFiles.filter(
@@ -179,13 +181,13 @@ const inAndroidApp = existsSync(androidPublicDir)
   ? filesUnder(androidPublicDir).filter((file) => !shipsToAndroid(file))
   : [];
 console.log(
-  `Checked ${sourceMaps.length} source maps of the build against the stand-in and the Android copy.`,
+  `Checked ${sourceMaps.length} source maps and ${neverServed.length - sourceMaps.length} compressed copies of the build against the stand-in and the Android copy.`,
 );
 const shippingFaults = [
   ...neverLoaded.map(
     (file) => `The offline precache holds ${file}, which the browser never loads.`,
   ),
-  ...servedMaps.map((file) => `The stand-in serves the source map ${file}.`),
+  ...servedAsFiles.map((file) => `The stand-in serves ${file} as a file of its own.`),
   ...announcedMaps.map((file) => `${file} names its source map.`),
   ...syncedMaps.map((file) => `npm run android:sync would put ${file} in the Android app.`),
   ...inAndroidApp.map(

@@ -66,7 +66,7 @@ describe('serving the build precompressed', () => {
   });
 });
 
-describe('source maps', () => {
+describe('files that are never sent', () => {
   // Each file is on disk, so only the shell's own rule can turn it away.
   it.each<[string, string | undefined]>([
     ['/assets/index-AbCd1234.js.map', undefined],
@@ -75,6 +75,9 @@ describe('source maps', () => {
     ['/assets/index-AbCd1234.js.map.gz', undefined],
     ['/assets/index-AbCd1234.js.map.br', 'br'],
     ['/sw.js.map', 'br'],
+    ['/assets/index-AbCd1234.js.gz', undefined],
+    ['/assets/index-AbCd1234.js.br', 'br'],
+    ['/assets/index-AbCd1234.js.gz', 'gzip'],
   ])('GET %s (accept-encoding %s) is a 404', async (url, acceptEncoding) => {
     const reply = await app.inject({
       method: 'GET',

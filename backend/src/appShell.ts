@@ -15,9 +15,12 @@ const compressedVariant = /\.(?:br|gz)$/;
 // Source maps stay in the build for decoding crash reports; they hold the whole source text.
 const sourceMap = /\.map$/;
 
-/** Whether a path of the build is ever sent, compressed variants judged as the file they hold. */
+/**
+ * Whether a path of the build is ever sent. A .br or .gz is only the encoding of the file it sits
+ * beside, sent for that file's own path; asked for by its own name it does not exist.
+ */
 function isServed(path: string): boolean {
-  return !sourceMap.test(path.replace(compressedVariant, ''));
+  return !sourceMap.test(path) && !compressedVariant.test(path);
 }
 
 /** The cache rule for a file of the build, by its path relative to the build's root. */
@@ -32,7 +35,7 @@ export function cacheControlFor(path: string): string {
  * Serves the built app at "/", sending the .br or .gz the build wrote beside a file when the browser
  * takes it. Dotfiles are served (the app reads its ".env"), and only paths without an extension
  * fall back to index.html: the app relies on a missing ".env" being a 404. Source maps are never
- * sent, in any encoding.
+ * sent, in any encoding, nor a compressed variant under its own name.
  */
 export function registerAppShell(app: FastifyInstance, distDir: string): void {
   const built = existsSync(join(distDir, 'index.html'));

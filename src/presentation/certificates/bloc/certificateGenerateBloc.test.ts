@@ -151,9 +151,15 @@ describe('CertificateGenerateBloc', () => {
   it.each<[string, Setup, number, string]>([
     [
       'a generation failure',
-      { reply: Outcome.failure(new NoConnectionFailure('No connection!')) },
+      {
+        reply: Outcome.failure(
+          new NoConnectionFailure(
+            'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+          ),
+        ),
+      },
       2,
-      'No connection!',
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
     ],
     [
       'a reply without url',

@@ -10,7 +10,7 @@ describe('offline notice', () => {
     // The network goes once the app has kept its files: the worker is fetched after the first
     // frame, and a worker script that cannot be fetched is logged by the browser as an error.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const notice = page.getByText('Sin conexión a internet');
+    const notice = page.getByText('Sin conexión a internet', { exact: true });
 
     await page.context().setOffline(true);
     await notice.waitFor();

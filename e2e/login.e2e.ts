@@ -301,7 +301,7 @@ describe('login', () => {
     await expect(journey.backend.control.requests(loginPath)).resolves.toHaveLength(2);
   });
 
-  it('offline: shows "No connection!", sends nothing, and the button works again', async () => {
+  it('offline: shows "Sin conexión a internet. Revise su conexión e intente de nuevo.", sends nothing, and the button works again', async () => {
     // Going offline covers the app with the offline notice at once, so the member only meets
     // this message when the network drops just as they press. The browser here reports no
     // network without announcing it, which is that moment held still.
@@ -320,7 +320,9 @@ describe('login', () => {
       document.documentElement.dataset.unplugged = '';
     });
     await loginButton(page).click();
-    await expect.poll(() => page.getByRole('alert').textContent()).toBe('No connection!');
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe('Sin conexión a internet. Revise su conexión e intente de nuevo.');
     await expect(journey.backend.control.requests(loginPath)).resolves.toEqual([]);
 
     await page.evaluate(() => {

@@ -293,7 +293,7 @@ describe('registration outcomes', () => {
     await expect(journey.backend.control.requests(registerPath)).resolves.toHaveLength(2);
   });
 
-  it('shows "❌ No connection!" on the error screen when there is no network', async () => {
+  it('shows "❌ Sin conexión a internet. Revise su conexión e intente de nuevo." on the error screen when there is no network', async () => {
     const { page } = await journey.openApp();
     await openRegistration(page);
     await fillForm(page, newcomer);
@@ -308,7 +308,11 @@ describe('registration outcomes', () => {
     });
     await submit(page);
 
-    await page.getByText('❌ No connection!', { exact: true }).waitFor();
+    await page
+      .getByText('❌ Sin conexión a internet. Revise su conexión e intente de nuevo.', {
+        exact: true,
+      })
+      .waitFor();
     await expect(page.getByRole('progressbar', { name: 'Progreso' }).textContent()).resolves.toBe(
       'Error',
     );

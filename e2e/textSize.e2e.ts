@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openStoredCertificate } from './support/certificates';
 import { startJourney } from './support/journey';
 import { submitRegistration } from './support/registration';
 import { capitalisedMember, plainMember, signIn } from './support/signIn';
+import { certificatePdf } from './support/storedDocuments';
+import { largeText } from './support/textSize';
 
 const journey = startJourney();
-
-/**
- * The member's text size at 200 %: Android's WebView text zoom, like the browser's own setting,
- * scales the default font size, which is what the root size and every rem follow.
- */
-async function largeText(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-}
 
 /** 200 % page zoom on the same phone: half as many CSS pixels across. */
 async function zoomedPage(page: Page): Promise<void> {
@@ -133,6 +127,17 @@ describe('at 200 % text no text is cut or runs off the screen', () => {
   it('on home, the account menu and the deletion dialog', async () => {
     const { page } = await journey.openApp('/', largeText);
     await openDeletionDialog(page, (screen) => expectAllTextFits(page, screen));
+  });
+
+  it('on the viewer of a certificate with a long name and several pages', async () => {
+    const title = 'Certificado de Pago de Intereses a las Cesantías 2026-01';
+    const { page } = await journey.openApp('/', largeText);
+    await signIn(page);
+    await openStoredCertificate(page, title, await certificatePdf(2));
+    await page.getByRole('heading', { level: 1, name: title }).waitFor();
+    await page.getByText('Página 1 de 2', { exact: true }).first().waitFor();
+    await page.locator('canvas').first().waitFor();
+    await expectAllTextFits(page, 'the viewer');
   });
 });
 

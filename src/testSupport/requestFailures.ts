@@ -20,7 +20,7 @@ export function requestFailures(path: string, serverMessage: string): RequestFai
       given: 'offline',
       call: () => Promise.reject(new Error('must not be called')),
       connectivity: new MemoryConnectivity(['none']),
-      message: 'No connection!',
+      message: 'Sin conexión a internet. Revise su conexión e intente de nuevo.',
     },
     {
       given: 'a refused connection',

@@ -263,9 +263,13 @@ describe('failures', () => {
     );
   });
 
-  it('answers "No connection!" offline without sending anything', async () => {
+  it('answers "Sin conexión a internet. Revise su conexión e intente de nuevo." offline without sending anything', async () => {
     const outcome = await newsRepository({}, new MemoryConnectivity(['none'])).news();
-    expect(outcome).toStrictEqual(Outcome.failure(new NoConnectionFailure('No connection!')));
+    expect(outcome).toStrictEqual(
+      Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
+    );
     expect(server.received).toHaveLength(0);
   });
 

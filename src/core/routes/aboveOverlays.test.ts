@@ -10,7 +10,7 @@ describe('screens opened above the overlays', () => {
     navigator.insertOverlay(() => null);
     void navigator.push('/listNews');
     void navigator.push('/myCertificates', { aboveOverlays: true });
-    void navigator.push('/pdf', { arguments: '/documents/a.pdf' });
+    void navigator.push('/pdf', { arguments: { path: '/documents/a.pdf' } });
     void navigator.showDialog(() => null);
     void navigator.pushPage(() => null);
     expect(raised(navigator)).toEqual([
@@ -24,7 +24,7 @@ describe('screens opened above the overlays', () => {
 
     for (let step = 0; step < 4; step += 1) navigator.pop();
     expect(navigator.top.aboveOverlays).toBe(false);
-    void navigator.push('/pdf', { arguments: '/documents/a.pdf' });
+    void navigator.push('/pdf', { arguments: { path: '/documents/a.pdf' } });
     expect(navigator.top.aboveOverlays).toBe(false);
 
     void navigator.push('/myCertificates', { aboveOverlays: true });

@@ -14,5 +14,3 @@ export function shapedLike<T extends object>(fields: { readonly [K in keyof T]-?
 }
 
 export const isInteger = (argument: unknown): argument is number => Number.isInteger(argument);
-
-export const isText = (argument: unknown): argument is string => typeof argument === 'string';

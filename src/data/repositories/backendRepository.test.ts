@@ -94,7 +94,13 @@ describe('repository pattern', () => {
     const outcome = await repository.news();
     expect(calls).toBe(called ? 1 : 0);
     if (!called) {
-      expect(outcome).toStrictEqual(Outcome.failure(new NoConnectionFailure('No connection!')));
+      expect(outcome).toStrictEqual(
+        Outcome.failure(
+          new NoConnectionFailure(
+            'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+          ),
+        ),
+      );
     }
   });
 });

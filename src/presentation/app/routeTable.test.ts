@@ -47,8 +47,10 @@ describe('routeTable', () => {
     ['/newInfo', 7.5, false],
     ['/newInfo', '7', false],
     ['/newInfo', undefined, false],
-    ['/pdf', '/documentos/certificado.pdf', true],
-    ['/pdf', 3, false],
+    ['/pdf', { path: '/documents/a.pdf' }, true],
+    ['/pdf', { path: '/documents/a.pdf', title: 'Certificado de Cesantías 2025' }, true],
+    ['/pdf', { path: '/documents/a.pdf', title: 3 }, false],
+    ['/pdf', '/documents/a.pdf', false],
     ['/login', 'ignored', true],
     ['/login', undefined, true],
   ])('%s with the argument %j fits: %s', (location, argument, fits) => {

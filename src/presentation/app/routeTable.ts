@@ -1,4 +1,5 @@
-import { isInteger, isText, shapedLike } from '../../core/routes/argumentShape';
+import { isInteger, shapedLike } from '../../core/routes/argumentShape';
+import { isPdfViewerArgument } from '../../core/routes/pdfViewerArgument';
 import { Routes } from '../../core/routes/namedRoute';
 import { RouterManager, type ScreenLoader } from '../../core/routes/routerManager';
 import { loadBlocModule } from '../../core/dependencies/deferredBlocModule';
@@ -136,7 +137,7 @@ export const routeTable = new RouterManager(
     ),
     RouterManager.routeWithArgument(
       Routes.pdf,
-      isText,
+      isPdfViewerArgument,
       withHolders(() =>
         import('../certificates/pages/PdfViewerScreen').then((module) => module.PdfViewerScreen),
       ),

@@ -15,11 +15,19 @@ describe('SnackBar', () => {
   it('shows the message in a status region outside its owner for 4 s, then asks to be closed', async () => {
     const onTimeout = vi.fn();
     const { container } = render(
-      <SnackBar content={{ message: 'No connection!', tone: 'error' }} onTimeout={onTimeout} />,
+      <SnackBar
+        content={{
+          message: 'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+          tone: 'error',
+        }}
+        onTimeout={onTimeout}
+      />,
     );
 
     const region = screen.getByRole('status');
-    expect(region.textContent).toBe('No connection!');
+    expect(region.textContent).toBe(
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+    );
     expect(container.contains(region)).toBe(false);
     expect(region.parentElement).toBe(document.body);
 

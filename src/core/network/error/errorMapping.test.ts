@@ -120,7 +120,11 @@ describe('FailureUtils.fromDioError', () => {
       'x',
       new ServerFailure('Petición cancelada', TransportErrorKind.cancel),
     ],
-    [TransportErrorKind.connectionError, 'x', new NoConnectionFailure('No connection!')],
+    [
+      TransportErrorKind.connectionError,
+      'x',
+      new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ],
     [TransportErrorKind.unknown, 'boom', new ServerFailure('boom', TransportErrorKind.unknown)],
     [TransportErrorKind.unknown, '', new ServerFailure(fallback, TransportErrorKind.unknown)],
   ])('%s with message %j', (kind, message, expected) => {
@@ -131,8 +135,10 @@ describe('FailureUtils.fromDioError', () => {
     expect(new ServerFailure('a', TransportErrorKind.cancel)).toStrictEqual(
       new ServerFailure('a', TransportErrorKind.cancel),
     );
-    expect(new NoConnectionFailure('No connection!')).not.toStrictEqual(
-      new ServerFailure('No connection!'),
+    expect(
+      new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ).not.toStrictEqual(
+      new ServerFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
     );
   });
 });

@@ -16,5 +16,6 @@ export class ServerFailure extends Failure {}
 
 export class NoConnectionFailure extends Failure {}
 
-export const noConnectionMessage = 'No connection!';
+export const noConnectionMessage =
+  'Sin conexión a internet. Revise su conexión e intente de nuevo.';
 export const applicationErrorMessage = 'Se presentó un error en la aplicación.';

@@ -197,7 +197,12 @@ describe('DeleteAccountBloc deletion', () => {
       'wifi',
       'Token vencido',
     ],
-    ['no connection', deletionAnswering('A - B'), 'none', 'No connection!'],
+    [
+      'no connection',
+      deletionAnswering('A - B'),
+      'none',
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+    ],
   ] as const)('fails with %s, keeping the store', async (_, deletion, network, message) => {
     const bloc = blocOver({ deletion, connectivity: new MemoryConnectivity([network]) });
 

@@ -35,6 +35,10 @@ describe('DeleteAccountUsecase', () => {
   it('passes a repository failure on', async () => {
     expect(
       await usecaseAnswering('A - B', new MemoryConnectivity(['none'])).deleteAccount(),
-    ).toStrictEqual(Outcome.failure(new NoConnectionFailure('No connection!')));
+    ).toStrictEqual(
+      Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
+    );
   });
 });

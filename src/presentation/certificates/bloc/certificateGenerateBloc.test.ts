@@ -97,8 +97,8 @@ function blocOver({
     { getPayInterestCertificate: links },
     new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
     {
-      open: (path, mimeType) => {
-        log.push(`open ${path} as ${mimeType}`);
+      open: (path, mimeType, title) => {
+        log.push(`open ${path} as ${mimeType} titled ${String(title)}`);
         return open();
       },
     },
@@ -135,7 +135,7 @@ describe('CertificateGenerateBloc', () => {
         `download 2031-3-7_juan_Certificado X.pdf from ${pdfUrl}`,
         'remember /documents/2031-3-7_juan_Certificado X.pdf as Certificado X',
         'state success',
-        'open /documents/2031-3-7_juan_Certificado X.pdf as application/pdf',
+        'open /documents/2031-3-7_juan_Certificado X.pdf as application/pdf titled Certificado X',
       ]);
     },
   );
@@ -151,9 +151,15 @@ describe('CertificateGenerateBloc', () => {
   it.each<[string, Setup, number, string]>([
     [
       'a generation failure',
-      { reply: Outcome.failure(new NoConnectionFailure('No connection!')) },
+      {
+        reply: Outcome.failure(
+          new NoConnectionFailure(
+            'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+          ),
+        ),
+      },
       2,
-      'No connection!',
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
     ],
     [
       'a reply without url',

@@ -5,6 +5,7 @@ import type { FileOpener } from '../../../core/platform/fileOpener';
 import type { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import type { CertificateShelf } from '../usecase/certificateShelf';
 import { certificateFileName } from '../usecase/certificateFileName';
+import { certificateTitle } from '../usecase/certificateTitle';
 import type { GarnishmentsListUsecase } from '../usecase/garnishmentsListUsecase';
 import type { GenerateCertificateUsecase } from '../usecase/generateCertificateUsecase';
 import type { PaymentInterestUsecase } from '../usecase/paymentInterestUsecase';
@@ -141,7 +142,9 @@ export class CertificateGenerateBloc extends Bloc<
     await this.shelf.remember(path, certificateType.nombre);
     this.emitStatus(emit, CertificateGenerateStatus.success);
     // The certificate is stored and listed already; an opener that fails changes nothing.
-    this.fileOpener.open(path, 'application/pdf').catch(() => undefined);
+    this.fileOpener
+      .open(path, 'application/pdf', certificateTitle(fileName))
+      .catch(() => undefined);
   }
 
   /** Every step goes through the copy, so both lists survive it and its message replaces the last. */

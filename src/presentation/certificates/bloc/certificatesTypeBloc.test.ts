@@ -91,8 +91,12 @@ describe('CertificatesTypeBloc', () => {
     ['the catalogue with nothing selected', Outcome.value(response(catalogue)), loaded],
     [
       'the failure’s message',
-      Outcome.failure(new NoConnectionFailure('No connection!')),
-      new CertificatesTypeFailure('No connection!'),
+      Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
+      new CertificatesTypeFailure(
+        'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+      ),
     ],
     [
       'a failure for an empty catalogue',

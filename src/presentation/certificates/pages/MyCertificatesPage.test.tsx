@@ -7,9 +7,12 @@ import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemoryDocumentsFolder } from '../../../core/platform/documents.memory';
 import type { FileOpener } from '../../../core/platform/fileOpener';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
-import { isText } from '../../../core/routes/argumentShape';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
+import {
+  isPdfViewerArgument,
+  type PdfViewerArgument,
+} from '../../../core/routes/pdfViewerArgument';
 import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
 import { WithoutInternetScreen } from '../../common/WithoutInternetScreen';
@@ -31,8 +34,10 @@ const idTokenOf = (documentNumber: string) =>
 const router = new RouterManager([
   RouterManager.route(Routes.splashScreen, () => Promise.resolve(() => <h1>Inicio</h1>)),
   RouterManager.route(Routes.myCertificates, () => Promise.resolve(MyCertificatesPage)),
-  RouterManager.routeWithArgument(Routes.pdf, isText, () =>
-    Promise.resolve(({ argument }: { argument: string }) => <h1>Visor {argument}</h1>),
+  RouterManager.routeWithArgument(Routes.pdf, isPdfViewerArgument, () =>
+    Promise.resolve(({ argument }: { argument: PdfViewerArgument }) => (
+      <h1>Visor {argument.path}</h1>
+    )),
   ),
 ]);
 
@@ -44,7 +49,9 @@ let restore: () => void = () => undefined;
 const opener: FileOpener = {
   open(path, mimeType) {
     opened.push(`${mimeType} ${path}`);
-    return NavigationController.push(Routes.pdf.routePath, { arguments: path }).then(() => true);
+    return NavigationController.push(Routes.pdf.routePath, { arguments: { path } }).then(
+      () => true,
+    );
   },
 };
 

@@ -15,6 +15,7 @@ import {
   zoomIn,
   zoomOut,
 } from './pdfZoom';
+import { pageMostlyInView } from './pdfPageIndicator';
 import styles from './PdfViewerScreen.module.css';
 
 /** The margin around each page, in CSS pixels (kept in step with the style sheet). */
@@ -102,13 +103,15 @@ const distance = (a: Touch, b: Touch) => Math.hypot(a.clientX - b.clientX, a.cli
 
 export interface PdfPagesViewProps {
   readonly document: PdfDocumentView;
+  /** Told the index of the page mostly in view as the member scrolls or zooms. */
+  readonly onPageInView: (index: number) => void;
 }
 
 /**
  * The document's pages one under the other, as wide as the screen. Pinching and double taps
  * scale the drawn pages at once; they are drawn again at the new size when the gesture ends.
  */
-export function PdfPagesView({ document }: PdfPagesViewProps) {
+export function PdfPagesView({ document, onPageInView }: PdfPagesViewProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
   const [viewportWidth, setViewportWidth] = useState(0);
@@ -230,6 +233,27 @@ export function PdfPagesView({ document }: PdfPagesViewProps) {
     };
   }, [commitZoom]);
 
+  useEffect(() => {
+    const element = viewportRef.current;
+    const pages = pagesRef.current;
+    if (!element || !pages) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const spans = [...pages.children].map((page) => page.getBoundingClientRect());
+      onPageInView(pageMostlyInView(spans, element.getBoundingClientRect(), element));
+    };
+    // Once a frame, however many scroll events the frame brings.
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(measure);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [onPageInView]);
+
   const centre = (): Focus => {
     const element = viewportRef.current;
     return { x: (element?.clientWidth ?? 0) / 2, y: (element?.clientHeight ?? 0) / 2 };
@@ -258,7 +282,8 @@ export function PdfPagesView({ document }: PdfPagesViewProps) {
           ))}
         </div>
       </div>
-      <div class={styles.zoomButtons}>
+      {/* A bar of their own below the pages, so the buttons never cover what the page says. */}
+      <div class={styles.zoomBar}>
         <button
           type="button"
           class={`${iconButton.iconButton} ${styles.zoomButton}`}

@@ -102,11 +102,68 @@ const contentOf = (file: File) =>
 
 const saveButton = () => screen.getByRole('button', { name: 'Guardar una copia' });
 
+/** Lays the pages out one under the other, 500 px each, in a view 600 px tall scrolled to `top`. */
+function scrollTo(top: number): void {
+  const viewport = screen.getByRole('region', { name: 'Páginas del documento' });
+  const pages = screen.getAllByRole('img');
+  const rect = (y: number, height: number) => DOMRect.fromRect({ x: 0, y, width: 374, height });
+  vi.spyOn(viewport, 'getBoundingClientRect').mockReturnValue(rect(0, 600));
+  pages.forEach((page, index) => {
+    vi.spyOn(page, 'getBoundingClientRect').mockReturnValue(rect(index * 500 - top, 500));
+  });
+  Object.defineProperties(viewport, {
+    clientHeight: { configurable: true, value: 600 },
+    scrollHeight: { configurable: true, value: pages.length * 500 },
+  });
+  viewport.scrollTop = top;
+  viewport.dispatchEvent(new Event('scroll'));
+}
+
 describe('PdfViewerScreen', () => {
+  it.each([
+    ['the title it is given', 'Certificado de Cesantías 2025', 'Certificado de Cesantías 2025'],
+    ['without one, the stored name less the date, user and ".pdf"', undefined, 'Certificado X'],
+  ])('names the certificate in the bar with %s', async (_case, title, shown) => {
+    show();
+    render(<PdfViewerScreen argument={{ path, title }} loadDocument={pendingLoader(1).load} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(shown);
+    await screen.findByText('Cargando el certificado…');
+  });
+
+  it('shows the page mostly in view of a longer document, and reads it out once it holds', async () => {
+    show();
+    const loader = pendingLoader(3);
+    loader.open();
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
+    await screen.findByText('Página 1 de 3');
+    const announcement = () =>
+      screen.getAllByRole('status').find((status) => status.textContent.startsWith('Página'));
+    await waitFor(() => {
+      expect(announcement()?.textContent).toBe('Página 1 de 3');
+    });
+
+    scrollTo(300);
+    await screen.findByText('Página 2 de 3');
+    await waitFor(() => {
+      expect(announcement()?.textContent).toBe('Página 2 de 3');
+    });
+    scrollTo(1000);
+    await screen.findByText('Página 3 de 3');
+  });
+
+  it('shows no page number for a document of one page', async () => {
+    show();
+    const loader = pendingLoader(1);
+    loader.open();
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
+    await screen.findByRole('img', { name: 'Página 1 de 1' });
+    expect(screen.queryByText(/^Página/)).toBeNull();
+  });
+
   it.each([
     ['a path with no file', {}, 0],
     ['a file pdf.js cannot open', { [fileName]: stored }, 1],
-  ])('%s: the placeholder stays and saving does nothing', async (_case, files, opened) => {
+  ])('%s: says so in Spanish and saving does nothing', async (_case, files, opened) => {
     const { dialog, reads } = show({ files });
     const loads: Promise<PdfDocumentView>[] = [];
     const load: PdfDocumentLoader = () => {
@@ -114,7 +171,7 @@ describe('PdfViewerScreen', () => {
       loads.push(loading);
       return loading;
     };
-    render(<PdfViewerScreen argument={path} loadDocument={load} />);
+    render(<PdfViewerScreen argument={{ path }} loadDocument={load} />);
     await waitFor(() => {
       expect(reads).toHaveLength(1);
     });
@@ -126,23 +183,25 @@ describe('PdfViewerScreen', () => {
 
     await userEvent.click(saveButton());
 
-    await screen.findByText('Choose a PDF file to open');
+    await screen.findByText('No fue posible abrir el certificado.');
+    expect(screen.queryByText('Cargando el certificado…')).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
     expect(dialog.saved).toEqual([]);
   });
 
-  it('draws every page at the screen width times the pixel ratio and counts them', async () => {
+  it('says it is loading until the pages are there, then draws each at the screen width times the pixel ratio', async () => {
     show();
     const loader = pendingLoader(2);
-    render(<PdfViewerScreen argument={path} loadDocument={loader.load} />);
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
     await waitFor(() => {
       expect(loader.asked).toEqual([stored]);
     });
-    expect(screen.queryByText('Choose a PDF file to open')).toBeNull();
+    screen.getByText('Cargando el certificado…');
 
     loader.open();
 
-    await screen.findByText('2 páginas');
+    await screen.findByText('Página 1 de 2');
+    expect(screen.queryByText('Cargando el certificado…')).toBeNull();
     const pages = await screen.findAllByRole('img');
     expect(pages.map((page) => page.getAttribute('aria-label'))).toEqual([
       'Página 1 de 2',
@@ -159,7 +218,7 @@ describe('PdfViewerScreen', () => {
     show();
     const loader = pendingLoader(1);
     loader.open();
-    render(<PdfViewerScreen argument={path} loadDocument={loader.load} />);
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
     const page = await screen.findByRole('img', { name: 'Página 1 de 1' });
     await waitFor(() => {
       expect(page.querySelector('canvas')?.width).toBe(1122);
@@ -187,7 +246,7 @@ describe('PdfViewerScreen', () => {
   it('saves nothing before the document has pages, then proposes "Saved.pdf" with its bytes', async () => {
     const { dialog } = show();
     const loader = pendingLoader(1);
-    render(<PdfViewerScreen argument={path} loadDocument={loader.load} />);
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
     await waitFor(() => {
       expect(loader.asked).toHaveLength(1);
     });
@@ -214,7 +273,7 @@ describe('PdfViewerScreen', () => {
     const unable = show({ canShare: false });
     const loader = pendingLoader(1);
     loader.open();
-    const { unmount } = render(<PdfViewerScreen argument={path} loadDocument={loader.load} />);
+    const { unmount } = render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
     await screen.findByRole('img', { name: 'Página 1 de 1' });
     expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
     unmount();
@@ -224,7 +283,7 @@ describe('PdfViewerScreen', () => {
     expect(unable.share.shared).toEqual([]);
 
     const able = show({ canShare: true });
-    render(<PdfViewerScreen argument={path} loadDocument={loader.load} />);
+    render(<PdfViewerScreen argument={{ path }} loadDocument={loader.load} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Compartir' }));
 
     const [shared] = able.share.shared;

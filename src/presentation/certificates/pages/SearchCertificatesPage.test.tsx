@@ -260,7 +260,9 @@ describe('SearchCertificatesPage', () => {
       NavigationController.pop();
     });
 
-    expect(screen.queryByText('No connection!')).toBeNull();
+    expect(
+      screen.queryByText('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ).toBeNull();
 
     const failures = () =>
       catalogueStates.filter((state) => state instanceof CertificatesTypeFailure).length;

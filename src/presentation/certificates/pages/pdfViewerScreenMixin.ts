@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { fileNameOf } from '../../../core/platform/documents';
 import { devicePlatform } from '../../../core/platform/devicePlatform';
+import type { PdfViewerArgument } from '../../../core/routes/pdfViewerArgument';
 import { SaveHelper } from '../../../core/utils/saveHelper';
 import type { SnackBarContent } from '../../widgets/SnackBar';
+import { certificateTitle } from '../usecase/certificateTitle';
 import type { PdfDocumentLoader, PdfDocumentView } from './pdfDocumentView';
+import { pageIndicatorText, useSettledText } from './pdfPageIndicator';
 
-export const placeholderText = 'Choose a PDF file to open';
+export const placeholderText = 'Cargando el certificado…';
+export const openFailedMessage = 'No fue posible abrir el certificado.';
 export const saveFailedMessage = 'No fue posible guardar la copia.';
 export const shareFailedMessage = 'No fue posible compartir el certificado.';
-
-/** "1 página", "2 páginas"; nothing while the document is still opening. */
-export const pageCountText = (count: number) =>
-  count === 0 ? '' : `${count} ${count === 1 ? 'página' : 'páginas'}`;
 
 /** The stored name, which members recognise when the file reaches another app. */
 export function sharedFileName(filePath: string): string {
@@ -23,11 +23,17 @@ export function sharedFileName(filePath: string): string {
 }
 
 export interface PdfViewerScreenState {
-  /** Undefined while the file has not been read, and for good when it cannot be. */
-  readonly bytes: Uint8Array<ArrayBuffer> | undefined;
+  /** The type and period of the certificate, as the bar shows it. */
+  readonly title: string;
   /** The opened document; the controller's page count is 0 until it is there. */
   readonly document: PdfDocumentView | undefined;
-  readonly pageCount: number;
+  /** True for good once the file could not be read or opened. */
+  readonly failed: boolean;
+  /** "Página 2 de 3": the page mostly in view, for a document of more than one page. */
+  readonly pageIndicator: string;
+  /** The same once the member has stayed on that page a moment, to be read out. */
+  readonly pageAnnouncement: string;
+  readonly onPageInView: (index: number) => void;
   readonly canShare: boolean;
   readonly onSave: () => void;
   readonly onShare: () => void;
@@ -36,11 +42,13 @@ export interface PdfViewerScreenState {
 }
 
 export function usePdfViewerScreenMixin(
-  filePath: string,
+  { path: filePath, title }: PdfViewerArgument,
   loadDocument: PdfDocumentLoader,
 ): PdfViewerScreenState {
   const [bytes, setBytes] = useState<Uint8Array<ArrayBuffer>>();
   const [document, setDocument] = useState<PdfDocumentView>();
+  const [failed, setFailed] = useState(false);
+  const [pageInView, setPageInView] = useState(0);
   const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
 
   useEffect(() => {
@@ -57,8 +65,11 @@ export function usePdfViewerScreenMixin(
         try {
           opened = await loadDocument(read);
         } catch {
-          // Rather than an empty page: what pdf.js cannot open shows the placeholder again.
-          if (isLive()) setBytes(undefined);
+          // pdf.js's own reason is English and means nothing to a member.
+          if (isLive()) {
+            setBytes(undefined);
+            setFailed(true);
+          }
           return;
         }
         if (!isLive()) {
@@ -68,8 +79,9 @@ export function usePdfViewerScreenMixin(
         shownDocument = opened;
         setDocument(opened);
       })
-      // A file that cannot be read leaves the placeholder on screen.
-      .catch(() => undefined);
+      .catch(() => {
+        if (isLive()) setFailed(true);
+      });
     return () => {
       live = false;
       shownDocument?.destroy();
@@ -82,6 +94,8 @@ export function usePdfViewerScreenMixin(
   );
   const canShare = useMemo(() => file !== undefined && devicePlatform.share.canShare(file), [file]);
   const pageCount = document?.pageSizes.length ?? 0;
+  const pageIndicator = pageIndicatorText(pageInView, pageCount);
+  const pageAnnouncement = useSettledText(pageIndicator);
 
   const onSave = useCallback(() => {
     if (document === undefined || pageCount === 0) return;
@@ -101,5 +115,17 @@ export function usePdfViewerScreenMixin(
     setSnackBar(null);
   }, []);
 
-  return { bytes, document, pageCount, canShare, onSave, onShare, snackBar, closeSnackBar };
+  return {
+    title: title ?? certificateTitle(sharedFileName(filePath)),
+    document,
+    failed,
+    pageIndicator,
+    pageAnnouncement,
+    onPageInView: setPageInView,
+    canShare,
+    onSave,
+    onShare,
+    snackBar,
+    closeSnackBar,
+  };
 }

@@ -33,8 +33,8 @@ describe('searchCertificatesPageMixin', () => {
   it.each([
     {
       status: CertificateGenerateStatus.failure,
-      message: 'No connection!',
-      dialog: [failed, 'No connection!'],
+      message: 'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+      dialog: [failed, 'Sin conexión a internet. Revise su conexión e intente de nuevo.'],
     },
     {
       status: CertificateGenerateStatus.failure,

@@ -87,7 +87,9 @@ describe('GenerateCertificateUsecase', () => {
       connectivity: new MemoryConnectivity(['none']),
     });
     expect(await usecase.generateCertificate(type(2), {})).toStrictEqual(
-      Outcome.failure(new NoConnectionFailure('No connection!')),
+      Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
     );
   });
 

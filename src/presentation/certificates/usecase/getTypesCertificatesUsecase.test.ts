@@ -51,6 +51,10 @@ describe('GetTypesCertificatesUsecase', () => {
       { httpCode: 200, message: 'ok', content: [] },
       new MemoryConnectivity(['none']),
     ).getCertificates();
-    expect(outcome).toStrictEqual(Outcome.failure(new NoConnectionFailure('No connection!')));
+    expect(outcome).toStrictEqual(
+      Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
+    );
   });
 });

@@ -52,7 +52,10 @@ describe('ContactBloc', () => {
     const { bloc, calls } = blocOver(new MemoryConnectivity(['none']));
     await expectEmits(bloc, () => {
       bloc.add(new LoadContactData());
-    }, [new ContactLoading(), new ContactError('No connection!')]);
+    }, [
+      new ContactLoading(),
+      new ContactError('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ]);
     expect(calls()).toBe(0);
   });
 });

@@ -166,7 +166,9 @@ describe('ContactPage', () => {
   it('offline says there is nothing to show, with the reason in a snack bar', async () => {
     const { map } = showPage({ connectivity: new MemoryConnectivity(['none']) });
     await screen.findByText('No se encontraron datos.');
-    expect(screen.getByRole('status', { hidden: true }).textContent).toBe('No connection!');
+    expect(screen.getByRole('status', { hidden: true }).textContent).toBe(
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+    );
     expect(map.open).not.toHaveBeenCalled();
   });
 

@@ -85,21 +85,30 @@ describe('HealthCenterBloc', () => {
       new DepartmentLoad(),
       'departments',
       [new DepartmentsLoading(), new DepartmentsLoaded(departments)],
-      [new DepartmentsLoading(), new DepartmentsError('No connection!')],
+      [
+        new DepartmentsLoading(),
+        new DepartmentsError('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ],
     ],
     [
       'cities',
       new CityLoad(5),
       'cities 5',
       [new CitiesLoading(), new CitiesLoaded(citiesOf(5))],
-      [new CitiesLoading(), new CitiesError('No connection!')],
+      [
+        new CitiesLoading(),
+        new CitiesError('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ],
     ],
     [
       'centres',
       new HealthCenterLoad(51),
       'centres 51',
       [new HealthCenterLoading(), new HealthCenterLoaded(centresOf(51))],
-      [new HealthCenterLoading(), new HealthCenterError('No connection!')],
+      [
+        new HealthCenterLoading(),
+        new HealthCenterError('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ],
     ],
   ])('%s: loading, then the list or the failure', async (_name, event, request, loaded, failed) => {
     const online = blocOver();

@@ -184,7 +184,9 @@ describe('HealthCenterPage', () => {
 
   it('without departments keeps the picker disabled and reports the department', async () => {
     const { asked } = showPage({ connectivity: new MemoryConnectivity(['none']) });
-    expect((await screen.findByRole('alert')).textContent).toBe('No connection!');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+    );
     expect(departmentPicker().disabled).toBe(true);
     await search();
     expect(await screen.findByText('El departamento es requerido')).toBeTruthy();

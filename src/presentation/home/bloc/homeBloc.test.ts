@@ -66,7 +66,7 @@ describe('HomeBloc', () => {
       why: 'offline',
       connectivity: new MemoryConnectivity(['none']),
       call: () => Promise.resolve(reply),
-      message: 'No connection!',
+      message: 'Sin conexión a internet. Revise su conexión e intente de nuevo.',
     },
     {
       why: 'a server error',

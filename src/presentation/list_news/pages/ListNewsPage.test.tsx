@@ -114,7 +114,9 @@ describe('ListNewsPage', () => {
     const connectivity = new MemoryConnectivity(['none']);
     showList(answering(4), connectivity);
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
-    expect(screen.getByText('No connection!')).toBeTruthy();
+    expect(
+      screen.getByText('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Noticias');
     expect(screen.queryByRole('region')).toBeNull();
     expect(screen.queryByText('No hay novedades')).toBeNull();

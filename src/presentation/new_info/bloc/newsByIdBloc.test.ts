@@ -53,7 +53,7 @@ describe('NewsByIdBloc', () => {
     const { bloc, asked } = blocOver(new MemoryConnectivity(['none']));
     await expectEmits(bloc, () => {
       bloc.add(new NewByIdSubmitted(104));
-    }, [new NewsByIdFailure('No connection!')]);
+    }, [new NewsByIdFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.')]);
     expect(asked).toEqual([]);
   });
 });

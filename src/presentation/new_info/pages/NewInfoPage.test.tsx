@@ -86,12 +86,16 @@ describe('NewInfoPage', () => {
     const connectivity = new MemoryConnectivity(['none']);
     const { asked, answerNow } = showItem(104, connectivity);
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
-    expect(screen.getByText('No connection!')).toBeTruthy();
+    expect(
+      screen.getByText('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ).toBeTruthy();
     expect(asked).toEqual([]);
 
     connectivity.change(['wifi']);
     await userEvent.click(retry);
-    expect(screen.queryByText('No connection!')).toBeNull();
+    expect(
+      screen.queryByText('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('Cargando noticia');
     await answerNow();
     expect(

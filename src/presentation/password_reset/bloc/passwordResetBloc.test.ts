@@ -119,7 +119,7 @@ describe('PasswordResetBloc', () => {
       given: 'offline',
       connectivity: new MemoryConnectivity(['none']),
       error: new Error('must not be called'),
-      message: 'No connection!',
+      message: 'Sin conexión a internet. Revise su conexión e intente de nuevo.',
     },
     {
       given: 'a refused connection',

@@ -158,7 +158,10 @@ describe('RegisterPageMixin.failureContent', () => {
   it.each([
     [refused, { supportContacts: true }],
     ['No ha sido posible completar su registro', { supportContacts: true }],
-    ['No connection!', { message: '❌ No connection!' }],
+    [
+      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
+      { message: '❌ Sin conexión a internet. Revise su conexión e intente de nuevo.' },
+    ],
     ['Usuario ya existe', { message: '❌ Usuario ya existe' }],
     [
       ' No ha sido posible completar su registro',
@@ -203,7 +206,7 @@ describe('RegisterPageMixin.react', () => {
   });
 
   it.each([
-    ['a failure', 'No connection!', 'page'],
+    ['a failure', 'Sin conexión a internet. Revise su conexión e intente de nuevo.', 'page'],
     ['a refused registration', 'No ha sido posible completar su registro: x', 'page'],
     ['an existing member: the dialog alone', 'Usuario ya existe', 'dialog'],
   ])(

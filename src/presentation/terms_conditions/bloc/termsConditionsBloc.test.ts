@@ -34,6 +34,8 @@ describe('TermsConditionsBloc', () => {
     const bloc = blocOver('', new MemoryConnectivity(['none']));
     await expectEmits(bloc, () => {
       bloc.add(new TermsConditionsSubmitted());
-    }, [new TermsConditionsFailure('No connection!')]);
+    }, [
+      new TermsConditionsFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+    ]);
   });
 });

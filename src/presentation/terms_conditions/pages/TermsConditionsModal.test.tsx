@@ -37,7 +37,12 @@ describe('TermsConditionsModal', () => {
       outcome: Outcome.value(''),
       onAccept: () => undefined,
     },
-    { state: 'the failure', outcome: Outcome.failure(new NoConnectionFailure('No connection!')) },
+    {
+      state: 'the failure',
+      outcome: Outcome.failure(
+        new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
+      ),
+    },
   ])(
     'keeps the dialog named while loading and after it shows $state',
     async ({ outcome, onAccept }) => {

@@ -130,5 +130,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Only a hang detector: on a loaded machine a screen test driven by user-event takes seconds.
     testTimeout: 20_000,
+    // expect.poll waits for the change it expects, up to src/testSupport/waitLimits.ts's limit.
+    expect: { poll: { timeout: 15_000 } },
   },
 }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/config/appConfig';
 import { DotEnv } from '../core/config/dotEnv';
 import { AssetNotFoundError, type AssetLoader } from '../core/platform/assetLoader';
@@ -9,6 +9,7 @@ import type { AppLifecycle, AppLifecycleState } from '../core/platform/lifecycle
 import type { OrientationLock } from '../core/platform/orientation';
 import { main } from './mainProd';
 import { startupFailureMessage } from './startupFailure';
+import { waitForChange } from '../testSupport/waitLimits';
 
 class FakeLifecycle implements AppLifecycle {
   private listener: ((state: AppLifecycleState) => void) | undefined;
@@ -76,12 +77,12 @@ describe('main', () => {
       name: 'Release',
       baseUrl: `${window.location.origin}/prd/`,
     });
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(orientation.asked).toBe(true);
     });
     expect(host.querySelector('main')).toBeNull();
     orientation.release();
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(host.querySelector('main')).not.toBeNull();
     });
 

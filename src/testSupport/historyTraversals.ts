@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { waitForChange } from './waitLimits';
 
 /**
  * jsdom carries out `history.go` later, in timers of its own, and announces it with popstate.
@@ -19,7 +20,7 @@ export function trackHistoryTraversals(target: Window) {
   target.addEventListener('popstate', onPopState);
   return {
     async settled(): Promise<void> {
-      await vi.waitFor(() => {
+      await waitForChange(() => {
         if (landed < asked) throw new Error('a history traversal is still on its way');
       });
       target.removeEventListener('popstate', onPopState);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { expectEmits } from '../../testSupport/expectEmits';
+import { waitForChange } from '../../testSupport/waitLimits';
 
 class Load {
   constructor(readonly id: string) {}
@@ -167,7 +168,7 @@ describe('Bloc', () => {
     const bloc = new EchoBloc(() => Promise.reject(error));
 
     bloc.add(new Load('a'));
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(scheduled).toHaveLength(1);
     });
 

@@ -1,6 +1,7 @@
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeConnectivity } from './connectivity.native';
+import { waitForChange } from '../../testSupport/waitLimits';
 
 const getStatus = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/network', () => {
@@ -44,12 +45,12 @@ describe('NativeConnectivity', () => {
   it('passes on each change until it stops listening', async () => {
     const seen: string[][] = [];
     const stop = new NativeConnectivity().onConnectivityChanged((types) => seen.push(types));
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(plugin.listeners.size).toBe(1);
     });
     for (const listener of plugin.listeners) listener({ connected: false, connectionType: 'none' });
     stop();
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(plugin.listeners.size).toBe(0);
     });
     expect(seen).toEqual([['none']]);

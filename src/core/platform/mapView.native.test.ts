@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeMapView } from './devicePlatform.native';
 import { GoogleMapView } from './mapView.native';
 import { WebMapView } from './mapView.web';
+import { waitForChange } from '../../testSupport/waitLimits';
 
 const plugin = vi.hoisted(() => {
   let tap: (data: { markerId: string }) => void = () => undefined;
@@ -70,7 +71,7 @@ describe('GoogleMapView', () => {
     map.setMarkers(pins);
     map.setMarkers(pins.slice(1));
     map.destroy();
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(plugin.map.destroy).toHaveBeenCalledTimes(1);
     });
     expect(plugin.map.addMarkers.mock.calls.map(([markers]) => markers)).toEqual([

@@ -9,6 +9,7 @@ import { Routes } from '../../core/routes/namedRoute';
 import { RouterManager } from '../../core/routes/routerManager';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { ConnectionServiceHolder } from './ConnectionServiceHolder';
+import { waitForChange } from '../../testSupport/waitLimits';
 
 class ListenerCountingService extends ConnectionService {
   readonly registered = new Set<ConnectionListener>();
@@ -61,7 +62,7 @@ describe('ConnectionServiceHolder', () => {
 
     await act(async () => {
       connectivity.change(['wifi']);
-      await vi.waitFor(() => {
+      await waitForChange(() => {
         expect(service.isConnected).toBe(true);
       });
     });

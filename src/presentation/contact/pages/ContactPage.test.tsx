@@ -11,6 +11,7 @@ import { ContactRepository } from '../../../data/repositories/contactRepository'
 import { ContactBloc } from '../bloc/contactBloc';
 import { GetContactListUseCase } from '../usecase/getContactListUseCase';
 import { ContactPage } from './ContactPage';
+import { waitForChange } from '../../../testSupport/waitLimits';
 
 let restore: () => void = () => undefined;
 afterEach(() => {
@@ -113,7 +114,7 @@ describe('ContactPage', () => {
       'PastoCentro PastoCalle 3(603) 000Lunes a viernes de 8:00 a.m. a 12:00 m.',
       'CaliCentro CaliCalle 1(601) 000Sábados de 8:00 a.m. a 12:00 m.',
     ]);
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(map.shown.at(-1)?.map((marker) => marker.id)).toEqual([
         'Centro Pasto-Pasto',
         'Centro Cali-Cali',
@@ -135,7 +136,7 @@ describe('ContactPage', () => {
 
   it('opens a card for a tapped pin, replaces it for another, and closes it back to the pin', async () => {
     const { map } = showPage();
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(map.shown).toHaveLength(1);
     });
     await map.tap('Centro Pasto-Pasto');
@@ -157,7 +158,7 @@ describe('ContactPage', () => {
     showPage({ map });
     await screen.findByText('No fue posible cargar el mapa.');
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(map.shown).toHaveLength(1);
     });
     expect(screen.queryByText('No fue posible cargar el mapa.')).toBeNull();
@@ -174,7 +175,7 @@ describe('ContactPage', () => {
 
   it('lets go of the map when the screen closes', async () => {
     const { map, view } = showPage();
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(map.shown).toHaveLength(1);
     });
     await act(() => {

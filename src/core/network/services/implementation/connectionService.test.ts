@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryConnectivity } from '../../../platform/connectivity.memory';
 import type { ReachabilityProbe } from '../../../platform/reachability';
 import { ConnectionService } from './connectionService';
+import { waitForChange } from '../../../../testSupport/waitLimits';
 
 class ScriptedProbe implements ReachabilityProbe {
   calls = 0;
@@ -22,7 +23,7 @@ function watch(probe: ScriptedProbe, connectivity = new MemoryConnectivity()) {
 describe('ConnectionService', () => {
   it('reports offline after the initial check fails, without any change event', async () => {
     const { seen } = watch(new ScriptedProbe(false));
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(seen).toEqual([false]);
     });
   });
@@ -32,7 +33,7 @@ describe('ConnectionService', () => {
     const { seen, connectivity } = watch(probe);
     connectivity.change(['wifi']);
     connectivity.change(['mobile']);
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(probe.calls).toBe(3);
     });
     expect(seen).toEqual([]);
@@ -41,7 +42,7 @@ describe('ConnectionService', () => {
   it('goes offline at once without probing when no network is left, and back once the probe succeeds', async () => {
     const probe = new ScriptedProbe(true);
     const { service, seen, connectivity } = watch(probe);
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(probe.calls).toBe(1);
     });
     connectivity.change(['none']);
@@ -49,7 +50,7 @@ describe('ConnectionService', () => {
     expect(probe.calls).toBe(1);
     connectivity.change(['bluetooth']);
     connectivity.change(['wifi']);
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(seen).toEqual([false, true]);
     });
   });
@@ -59,7 +60,7 @@ describe('ConnectionService', () => {
     const { seen, connectivity } = watch(probe);
     probe.answer = false;
     connectivity.change(['wifi']);
-    await vi.waitFor(() => {
+    await waitForChange(() => {
       expect(seen).toEqual([false]);
     });
     probe.hasInternetAccess = () => Promise.reject(new Error('dns'));

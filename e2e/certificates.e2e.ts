@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openCertificates } from './support/certificates';
+import { pauseClock, runUntilVisible } from './support/clock';
 import { failedLoad } from './support/consoleErrors';
 import { inkedPixels, storedDocuments } from './support/storedDocuments';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
@@ -12,7 +13,9 @@ const journey = startJourney();
 const today = new Date(2026, 2, 7, 10, 30);
 const thisYear = '2026';
 const member = { type: '3', number: '1020456789', email: 'andres.gomez@corvia.example' };
-const storedName = (typeName: string) => `2026-3-7_andres.gomez_${typeName}.pdf`;
+/** The period goes after the type's name, so two of one type on one day are two files. */
+const storedName = (typeName: string, period = '') =>
+  `2026-3-7_andres.gomez_${typeName}${period && ` ${period}`}.pdf`;
 
 const failureTitle = 'No podemos generar el certificado';
 const requiredField = 'Este campo es obligatorio';
@@ -47,6 +50,8 @@ interface FormType {
   readonly path: string;
   readonly fill: (page: Page) => Promise<void>;
   readonly body: Record<string, string | null>;
+  /** What the stored name adds after the type's name, if anything. */
+  readonly period?: string;
 }
 
 const noFields = () => Promise.resolve();
@@ -60,6 +65,7 @@ const alike = (
   types: readonly (readonly [number, string, string])[],
   fill: FormType['fill'],
   body: FormType['body'],
+  period?: string,
 ): FormType[] =>
   types.map(([id, name, path]) => ({
     id,
@@ -67,6 +73,7 @@ const alike = (
     path: `mobile/certifications/${path}`,
     fill,
     body,
+    period,
   }));
 const chooseYear = (label: string, year: string) => async (page: Page) => {
   await visible(page, label).selectOption({ label: year });
@@ -83,6 +90,7 @@ const formTypes: readonly FormType[] = [
       vigenciaGravable: '2025',
       numeroIdentificacion: member.number,
     },
+    period: '2025',
   },
   ...alike(
     [
@@ -104,6 +112,7 @@ const formTypes: readonly FormType[] = [
       numeroIdentificacion: member.number,
       vigenciaGeneracion: '2024',
     },
+    period: '2024',
   },
   {
     id: 10,
@@ -116,6 +125,7 @@ const formTypes: readonly FormType[] = [
       fechaInicial: '07/03/2025',
       fechaFinal: '31/12/2025',
     },
+    period: '2025-03-07 a 2025-12-31',
   },
   ...alike(
     [
@@ -140,6 +150,7 @@ const formTypes: readonly FormType[] = [
       mesGeneracion: '02',
       numeroIdentificacion: member.number,
     },
+    '2025-02',
   ),
   {
     id: 16,
@@ -152,6 +163,7 @@ const formTypes: readonly FormType[] = [
       fecIni: '2025-03-07',
       fecFin: '2025-12-31',
     },
+    period: '2025-03-07 a 2025-12-31',
   },
 ];
 
@@ -179,7 +191,7 @@ describe('certificates', () => {
     }
     const stored = await storedDocuments(page);
     expect(stored.map((file) => file.name)).toEqual(
-      formTypes.map((type) => storedName(type.name)).sort((a, b) => (a < b ? -1 : 1)),
+      formTypes.map((type) => storedName(type.name, type.period)).sort((a, b) => (a < b ? -1 : 1)),
     );
     expect(stored.every((file) => file.head === '%PDF')).toBe(true);
   });
@@ -345,29 +357,34 @@ describe('certificate failures', () => {
     await dialog.waitFor({ state: 'hidden' });
   });
 
-  it.each([
+  it.each<[string, string, string, ('html200' | 'drop')?]>([
     [
       'an address that is not a PDF',
       '/prd/files/certificates/certificado',
       'URL inválida o no apunta a un PDF.',
-      undefined,
     ],
     [
       'a missing file',
       '/prd/files/certificates/perdido.pdf',
       'Fallo al descargar o guardar el PDF: Error al descargar el PDF. Código: 404',
-      undefined,
     ],
     [
       'an HTML page with status 200',
       '/prd/files/certificates/portal.pdf',
       'Fallo al descargar o guardar el PDF: El archivo descargado no parece ser un PDF válido.',
-      'files/certificates/portal.pdf',
+      'html200',
+    ],
+    [
+      'a connection the file host drops',
+      '/prd/files/certificates/cortado.pdf',
+      'Fallo al descargar o guardar el PDF: no se pudo conectar con el servidor del certificado.',
+      'drop',
     ],
   ])(
     'refuses %s and keeps the certificate stored before',
-    async (_, address, message, htmlPath) => {
+    async (_, address, message, fileFault) => {
       journey.allowConsoleError(failedLoad(404, address));
+      journey.allowConsoleError(failedLoad('ERR_EMPTY_RESPONSE', address));
       const page = await openOnFixedDay();
       await chooseSeverance(page);
       await page.getByRole('button', { name: 'Enviar' }).click();
@@ -381,12 +398,52 @@ describe('certificate failures', () => {
         body: { url: `${journey.backend.origin}${address}`, IsSucessfull: true },
         times: 1,
       });
-      if (htmlPath)
-        await journey.backend.control.fault({ path: htmlPath, kind: 'html200', times: 1 });
+      if (fileFault) {
+        const path = address.replace('/prd/', '');
+        // Not once only: the browser tries a dropped GET again on a fresh connection.
+        await journey.backend.control.fault({ path, kind: fileFault });
+      }
       await page.getByRole('button', { name: 'Enviar' }).click();
       const dialog = page.getByRole('dialog', { name: failureTitle });
       await dialog.getByText(message, { exact: true }).waitFor();
       expect(await storedDocuments(page)).toEqual([before]);
+      if (fileFault === 'drop') await expectNoAccessibilityViolations(page);
     },
   );
+
+  it('gives up on a file host that never answers after 60 s, in Spanish, and stores nothing', async () => {
+    const file = 'files/certificates/lento.pdf';
+    const { page } = await journey.openApp('/', (page) => page.clock.install({ time: today }));
+    await signIn(page);
+    await openCertificates(page);
+    await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+    await journey.backend.control.fault({
+      path: 'mobile/certifications/non-affiliation',
+      kind: 'reply',
+      body: { url: `${journey.backend.origin}/prd/${file}`, IsSucessfull: true },
+      times: 1,
+    });
+    await journey.backend.control.fault({ path: file, kind: 'delay', delayMs: 120_000, times: 1 });
+    await chooseType(page, 'Certificado de No Afiliación');
+
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    // The limit is counted from before the request, which the stand-in has now received.
+    await expect.poll(async () => (await journey.backend.control.requests(file)).length).toBe(1);
+    const dialog = page.getByRole('dialog', { name: failureTitle });
+    await page.clock.runFor(59_000);
+    await expect(dialog.count()).resolves.toBe(0);
+    await page.clock.runFor(1_000);
+    await runUntilVisible(
+      page,
+      dialog.getByText(
+        'Fallo al descargar o guardar el PDF: Tiempo de espera de respuesta excedido.',
+        { exact: true },
+      ),
+    );
+    expect(await storedDocuments(page)).toEqual([]);
+    // axe waits on timers of its own.
+    await page.clock.resume();
+    await expectNoAccessibilityViolations(page);
+  });
 });

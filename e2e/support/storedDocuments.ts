@@ -103,6 +103,19 @@ export function storedDocuments(page: Page): Promise<StoredDocument[]> {
   });
 }
 
+/** The shelf's index beside the files, as the app last wrote it; null when there is none. */
+export function shelfIndex(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const folder = await root.getDirectoryHandle('documents');
+      return await (await (await folder.getFileHandle('.shelf.json')).getFile()).text();
+    } catch {
+      return null;
+    }
+  });
+}
+
 /** How many pixels of the canvas differ from plain white: 0 for a page never drawn. */
 export function inkedPixels(page: Page, canvasSelector: string): Promise<number> {
   return page.evaluate((selector) => {

@@ -10,6 +10,7 @@ import { OtpVerificationBloc } from '../../presentation/otp_verification/bloc/ot
 import { RegisterBloc } from '../../presentation/register/bloc/registerBloc';
 import { PasswordResetBloc } from '../../presentation/password_reset/bloc/passwordResetBloc';
 import { CertificateGenerateBloc } from '../../presentation/certificates/bloc/certificateGenerateBloc';
+import { CertificateRenewBloc } from '../../presentation/certificates/bloc/certificateRenewBloc';
 import { CertificatesTypeBloc } from '../../presentation/certificates/bloc/certificatesTypeBloc';
 import { ContactBloc } from '../../presentation/contact/bloc/contactBloc';
 import { SecretariesCubit } from '../../presentation/allied_entities/bloc/secretariesCubit';
@@ -58,6 +59,19 @@ export class BlocModule extends UseCaseModule {
         CertificateGenerateBloc,
         () =>
           new CertificateGenerateBloc(
+            this.generateCertificateUsecase,
+            this.downloadPdfUseCase,
+            this.garnishmentsListUsecase,
+            this.paymentInterestUsecase,
+            this.trackUserEventUseCase,
+            devicePlatform.fileOpener,
+            this.certificateVault,
+          ),
+      ),
+      blocProvider(
+        CertificateRenewBloc,
+        () =>
+          new CertificateRenewBloc(
             this.generateCertificateUsecase,
             this.downloadPdfUseCase,
             this.garnishmentsListUsecase,

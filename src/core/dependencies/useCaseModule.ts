@@ -57,7 +57,7 @@ export class UseCaseModule extends RepositoryModule {
   }
 
   get deleteAccountUsecase(): DeleteAccountUsecase {
-    return new DeleteAccountUsecase(this.deleteAccountRepository);
+    return new DeleteAccountUsecase(this.deleteAccountRepository, this.certificateVault);
   }
 
   get memberNameUsecase(): MemberNameUsecase {

@@ -80,7 +80,9 @@ function blocOver({
   sink = new LocalAnalyticsSink(),
 }: Setup = {}) {
   return new DeleteAccountBloc(
-    new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity)),
+    new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity), {
+      forgetCurrentMember: () => Promise.resolve(),
+    }),
     new LogoutUsecase(new LogoutRepository(logout, connectivity)),
     new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
     new MemberNameUsecase(),
@@ -260,6 +262,7 @@ describe('DeleteAccountBloc TrackerEvent', () => {
     const bloc = new DeleteAccountBloc(
       new DeleteAccountUsecase(
         new DeleteAccountRepository(deletionAnswering('A - B'), new MemoryConnectivity()),
+        { forgetCurrentMember: () => Promise.resolve() },
       ),
       new LogoutUsecase(
         new LogoutRepository(logoutAnswering('ok').service, new MemoryConnectivity()),

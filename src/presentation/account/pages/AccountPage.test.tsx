@@ -97,7 +97,9 @@ function createBloc() {
     call: () => backend.deletion?.() ?? Promise.reject(failure('sin respuesta')),
   };
   return new DeleteAccountBloc(
-    new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity)),
+    new DeleteAccountUsecase(new DeleteAccountRepository(deletion, connectivity), {
+      forgetCurrentMember: () => Promise.resolve(),
+    }),
     new LogoutUsecase(new LogoutRepository(logout, connectivity)),
     new TrackUserEventUseCase(new AnalyticsRepository(new AnalyticsService(sink))),
     new MemberNameUsecase(),

@@ -1,15 +1,35 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Failure, NoConnectionFailure } from '../../../core/network/error/failure';
 import { Outcome } from '../../../core/network/error/outcome';
 import { TransportErrorKind } from '../../../core/network/error/transportError';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import { DeleteAccountRepository } from '../../../data/repositories/deleteAccountRepository';
 import { DeleteAccountModel } from './deleteAccountModel';
-import { DeleteAccountUsecase } from './deleteAccountUsecase';
+import { DeleteAccountUsecase, type MemberCertificates } from './deleteAccountUsecase';
 
-const usecaseAnswering = (message: string, connectivity = new MemoryConnectivity()) =>
+let store: MemorySecureStore;
+let restore: () => void = () => undefined;
+/** Whether the certificates were forgotten, and whether the session still said whose they were. */
+let forgotten: ('with the session' | 'without the session')[];
+
+const certificates = (fails = false): MemberCertificates => ({
+  async forgetCurrentMember() {
+    const tokens =
+      (await store.read('id_token')) === undefined ? 'without the session' : 'with the session';
+    forgotten.push(tokens);
+    if (fails) throw new Error('No se pudo borrar');
+  },
+});
+
+const usecaseAnswering = (
+  message: string,
+  { connectivity = new MemoryConnectivity(), failingCertificates = false } = {},
+) =>
   new DeleteAccountUsecase(
     new DeleteAccountRepository({ call: () => Promise.resolve({ message }) }, connectivity),
+    certificates(failingCertificates),
   );
 const malformed = Outcome.failure(
   new Failure(
@@ -17,6 +37,16 @@ const malformed = Outcome.failure(
     TransportErrorKind.badResponse,
   ),
 );
+
+beforeEach(() => {
+  store = new MemorySecureStore({ id_token: 'a.b.c', document_number: '1020456789' });
+  restore = overrideDevicePlatform({ secureStore: store });
+  forgotten = [];
+});
+
+afterEach(() => {
+  restore();
+});
 
 describe('DeleteAccountUsecase', () => {
   it.each([
@@ -32,13 +62,26 @@ describe('DeleteAccountUsecase', () => {
     expect(await usecaseAnswering(message).deleteAccount()).toStrictEqual(expected);
   });
 
-  it('passes a repository failure on', async () => {
+  it('passes a repository failure on, and keeps the certificates', async () => {
     expect(
-      await usecaseAnswering('A - B', new MemoryConnectivity(['none'])).deleteAccount(),
+      await usecaseAnswering('A - B', {
+        connectivity: new MemoryConnectivity(['none']),
+      }).deleteAccount(),
     ).toStrictEqual(
       Outcome.failure(
         new NoConnectionFailure('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
       ),
     );
+    expect(forgotten).toEqual([]);
   });
+
+  it.each([false, true])(
+    "forgets the member's certificates while the session still names them, then the session (erasing fails: %s)",
+    async (failingCertificates) => {
+      const outcome = await usecaseAnswering('A - B', { failingCertificates }).deleteAccount();
+      expect(outcome).toStrictEqual(Outcome.value(new DeleteAccountModel('A', 'B')));
+      expect(forgotten).toEqual(['with the session']);
+      expect(store.snapshot()).toEqual({});
+    },
+  );
 });

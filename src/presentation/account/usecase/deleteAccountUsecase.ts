@@ -6,17 +6,33 @@ import type { DeleteAccountRepository } from '../../../data/repositories/deleteA
 import { SessionRepository } from '../../../data/repositories/sessionRepository';
 import { DeleteAccountModel } from './deleteAccountModel';
 
-/** Its tokens must not outlive it, nor may the login screen open filled with it. */
-async function forgetDeletedAccount(): Promise<void> {
-  try {
-    await SessionRepository.forgetEverything();
-  } catch {
-    // The account is gone on the server; whatever the store kept would only be refused.
-  }
+/** The certificates stored on this device for the signed-in member. */
+export interface MemberCertificates {
+  forgetCurrentMember(): Promise<void>;
 }
 
 export class DeleteAccountUsecase {
-  constructor(private readonly deleteAccountRepository: DeleteAccountRepository) {}
+  constructor(
+    private readonly deleteAccountRepository: DeleteAccountRepository,
+    private readonly certificates: MemberCertificates,
+  ) {}
+
+  /**
+   * Its tokens must not outlive it, nor may the login screen open filled with it, nor its
+   * certificates stay on the device. The certificates go first: the session says whose they are.
+   */
+  private async forgetDeletedAccount(): Promise<void> {
+    try {
+      await this.certificates.forgetCurrentMember();
+    } catch {
+      // The account is gone on the server all the same; the store is still cleared below.
+    }
+    try {
+      await SessionRepository.forgetEverything();
+    } catch {
+      // The account is gone on the server; whatever the store kept would only be refused.
+    }
+  }
 
   async deleteAccount(): Promise<Outcome<DeleteAccountModel>> {
     const outcome = await this.deleteAccountRepository.deleteAccount();
@@ -26,7 +42,7 @@ export class DeleteAccountUsecase {
     if (title === undefined || message === undefined) {
       return Outcome.failure(new Failure(serviceErrorMessage, TransportErrorKind.badResponse));
     }
-    await forgetDeletedAccount();
+    await this.forgetDeletedAccount();
     return Outcome.value(new DeleteAccountModel(title.trim(), message.trim()));
   }
 }

@@ -12,6 +12,7 @@ import { CertificatesRepository } from '../../../data/repositories/certificatesR
 import { GarnishmentsRepository } from '../../../data/repositories/garnishmentsRepository';
 import { expectEmits } from '../../../testSupport/expectEmits';
 import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
+import { CertificateFactory } from '../usecase/certificateFactory';
 import { GarnishmentsListUsecase } from '../usecase/garnishmentsListUsecase';
 import { PaymentInterestUsecase } from '../usecase/paymentInterestUsecase';
 import { CertificateGenerateBloc } from './certificateGenerateBloc';
@@ -86,6 +87,8 @@ function blocOver({
         return Promise.resolve(reply);
       },
       userName: () => Promise.resolve(userName),
+      period: (certificateType, values) =>
+        CertificateFactory.generate(certificateType.id).period(values),
     },
     {
       execute: (fileName, url) => {
@@ -103,8 +106,11 @@ function blocOver({
       },
     },
     {
-      remember: (path, typeName) => {
-        log.push(`remember ${path} as ${typeName}`);
+      remember: (path, { certificateType, values, period, replaces }) => {
+        const renewal = replaces === undefined ? '' : ` replacing ${replaces}`;
+        log.push(
+          `remember ${path} as ${certificateType.nombre} (${period?.label ?? '-'}) ${JSON.stringify(values)}${renewal}`,
+        );
         return Promise.resolve();
       },
     },
@@ -114,8 +120,8 @@ function blocOver({
   return { bloc, log, sink };
 }
 
-const generate = (id: number, values: Record<string, string> = {}) =>
-  new GenerateCertificate(values, type(id));
+const generate = (id: number, values: Record<string, string> = {}, renews?: string) =>
+  new GenerateCertificate(values, type(id), renews);
 
 describe('CertificateGenerateBloc', () => {
   it('starts idle with no message and empty lists', () => {
@@ -132,13 +138,41 @@ describe('CertificateGenerateBloc', () => {
       expect(log).toEqual([
         'state loading',
         'generate 9 {"vigenciaGeneracion":"2030"}',
-        `download 2031-3-7_juan_Certificado X.pdf from ${pdfUrl}`,
-        'remember /documents/2031-3-7_juan_Certificado X.pdf as Certificado X',
+        `download 2031-3-7_juan_Certificado X 2030.pdf from ${pdfUrl}`,
+        'remember /documents/2031-3-7_juan_Certificado X 2030.pdf as Certificado X (Año 2030) {"vigenciaGeneracion":"2030"}',
         'state success',
-        'open /documents/2031-3-7_juan_Certificado X.pdf as application/pdf titled Certificado X',
+        'open /documents/2031-3-7_juan_Certificado X 2030.pdf as application/pdf titled Certificado X 2030',
       ]);
     },
   );
+
+  it('names a certificate by its period, so two months of one day are two files', async () => {
+    const { bloc, log } = blocOver();
+    for (const month of ['01', '02', '02']) {
+      await expectEmits(bloc, () => {
+        bloc.add(generate(14, { vigenciaGeneracion: '2031', mesGeneracion: month }));
+      }, [state(loading), state(success)]);
+    }
+    expect(log.filter((entry) => entry.startsWith('download'))).toEqual([
+      `download 2031-3-7_juan_Certificado X 2031-01.pdf from ${pdfUrl}`,
+      `download 2031-3-7_juan_Certificado X 2031-02.pdf from ${pdfUrl}`,
+      `download 2031-3-7_juan_Certificado X 2031-02.pdf from ${pdfUrl}`,
+    ]);
+  });
+
+  it('renews a stored certificate: the new one replaces it once stored, then opens', async () => {
+    const { bloc, log } = blocOver();
+    const old = '/documents/2031-1-5_juan_Certificado X.pdf';
+    await expectEmits(bloc, () => {
+      bloc.add(generate(2, {}, old));
+    }, [state(loading), state(success)]);
+    expect(log.slice(2)).toEqual([
+      `download 2031-3-7_juan_Certificado X.pdf from ${pdfUrl}`,
+      `remember /documents/2031-3-7_juan_Certificado X.pdf as Certificado X (-) {} replacing ${old}`,
+      'state success',
+      'open /documents/2031-3-7_juan_Certificado X.pdf as application/pdf titled Certificado X',
+    ]);
+  });
 
   it('names the file with an empty user name when the token has none', async () => {
     const { bloc, log } = blocOver({ userName: Outcome.value('') });
@@ -300,7 +334,7 @@ describe('CertificateGenerateBloc', () => {
     const unused = () => Promise.reject(new Error('not this call'));
     const connectivity = new MemoryConnectivity();
     const ports: Ports = [
-      { generateCertificate: unused, userName: unused },
+      { generateCertificate: unused, userName: unused, period: () => undefined },
       { execute: unused },
       new GarnishmentsListUsecase(
         new GarnishmentsRepository({ call: unused }, connectivity),

@@ -37,7 +37,7 @@ export class CertificateGenerateBloc extends Bloc<
   constructor(
     private readonly generateCertificateUsecase: Pick<
       GenerateCertificateUsecase,
-      'generateCertificate' | 'userName'
+      'generateCertificate' | 'userName' | 'period'
     >,
     private readonly pdfDownload: PdfDownload,
     private readonly garnishmentsListUsecase: Pick<GarnishmentsListUsecase, 'getGarnishments'>,
@@ -99,7 +99,7 @@ export class CertificateGenerateBloc extends Bloc<
   }
 
   private async generate(
-    { values, certificateType }: GenerateCertificate,
+    { values, certificateType, renews }: GenerateCertificate,
     emit: Emitter<CertificateGenerateState>,
   ): Promise<void> {
     this.emitStatus(emit, CertificateGenerateStatus.loading);
@@ -125,7 +125,13 @@ export class CertificateGenerateBloc extends Bloc<
       this.emitStatus(emit, CertificateGenerateStatus.failure, userName.failure.message);
       return;
     }
-    const fileName = certificateFileName(this.now(), userName.value, certificateType.nombre);
+    const period = this.generateCertificateUsecase.period(certificateType, values);
+    const fileName = certificateFileName(
+      this.now(),
+      userName.value,
+      certificateType.nombre,
+      period,
+    );
     const url = outcome.value.url;
     if (!url) {
       this.emitStatus(emit, CertificateGenerateStatus.failure, noUrlMessage);
@@ -139,7 +145,7 @@ export class CertificateGenerateBloc extends Bloc<
       this.emitStatus(emit, CertificateGenerateStatus.failure, message);
       return;
     }
-    await this.shelf.remember(path, certificateType.nombre);
+    await this.shelf.remember(path, { certificateType, values, period, replaces: renews });
     this.emitStatus(emit, CertificateGenerateStatus.success);
     // The certificate is stored and listed already; an opener that fails changes nothing.
     this.fileOpener

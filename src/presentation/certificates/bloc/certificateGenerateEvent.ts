@@ -6,6 +6,8 @@ export class GenerateCertificate {
     /** The form's values, or those a garnishment or interest-link card passes. */
     readonly values: CertificateValues,
     readonly certificateType: CertificateType,
+    /** The stored certificate this generation renews: the new one takes its place. */
+    readonly renews?: string,
   ) {}
 }
 

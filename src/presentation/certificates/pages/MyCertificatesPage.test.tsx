@@ -1,6 +1,9 @@
-import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
+import { Outcome } from '../../../core/network/error/outcome';
+import { NoConnectionFailure, noConnectionMessage } from '../../../core/network/error/failure';
 import { ConnectionService } from '../../../core/network/services/implementation/connectionService';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
@@ -16,11 +19,18 @@ import {
 import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
 import { WithoutInternetScreen } from '../../common/WithoutInternetScreen';
+import type { CertificateResponse } from '../../../data/model/response/certificateResponse';
+import type { CertificateType } from '../../../data/model/response/certificateType';
+import { CertificateRenewBloc } from '../bloc/certificateRenewBloc';
+import { CertificateFactory } from '../usecase/certificateFactory';
+import type { ShelvedCertificate } from '../usecase/certificateShelf';
 import { CertificateVault } from '../usecase/certificateVault';
+import { DownloadPdfUseCase } from '../usecase/downloadPdfUseCase';
+import type { CertificateValues } from '../usecase/getCertificate';
 import { MyCertificatesPage } from './MyCertificatesPage';
 import {
   emptyShelfMessage,
-  savedAtText,
+  generatedText,
   sizeText,
   useMyCertificatesPageMixin,
 } from './myCertificatesPageMixin';
@@ -29,11 +39,83 @@ import type { FileShare } from '../../../core/platform/share';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const idTokenOf = (documentNumber: string) =>
-  `${base64url('{"alg":"RS256"}')}.${base64url(JSON.stringify({ 'custom:document_number': documentNumber }))}.c2ln`;
+  `${base64url('{"alg":"RS256"}')}.${base64url(
+    JSON.stringify({
+      'custom:document_number': documentNumber,
+      'custom:document_type_id': '3',
+      'cognito:username': 'ana',
+    }),
+  )}.c2ln`;
+
+const fileHost = 'files.corvia.example';
+const pdfBytes = () => new TextEncoder().encode('%PDF-1.7 renovado');
+/** The day the page and the generation take as today. */
+const today = new Date(2026, 11, 21, 9, 0);
+
+const certificateType = (id: number, nombre: string): CertificateType => ({
+  id,
+  nombre,
+  patch: `mobile/certifications/${id}`,
+  estado: 'ACTIVO',
+});
+const shelved = (
+  id: number,
+  nombre: string,
+  values: CertificateValues = {},
+): ShelvedCertificate => ({
+  certificateType: certificateType(id, nombre),
+  values,
+  period: CertificateFactory.generate(id).period(values),
+});
+
+interface Generation {
+  readonly type: number;
+  readonly values: CertificateValues;
+}
+
+let generations: Generation[];
+let generationReply: Outcome<CertificateResponse>;
+
+/** The holder "Renovar" uses, over the real download into the test's folder and shelf. */
+function renewBlocOver(documents: MemoryDocumentsFolder) {
+  return new CertificateRenewBloc(
+    {
+      generateCertificate: (type, values) => {
+        generations.push({ type: type.id, values });
+        return Promise.resolve(generationReply);
+      },
+      userName: () => Promise.resolve(Outcome.value('ana')),
+      period: (type, values) => CertificateFactory.generate(type.id).period(values),
+    },
+    new DownloadPdfUseCase(
+      documents,
+      () => Promise.resolve(new Response(pdfBytes())),
+      [fileHost],
+      false,
+    ),
+    { getGarnishments: () => Promise.resolve(Outcome.value([])) },
+    { getPayInterestCertificate: () => Promise.resolve(Outcome.value([])) },
+    { call: () => Promise.resolve() },
+    opener,
+    new CertificateVault(documents, undefined, () => today),
+    () => today,
+  );
+}
+
+function WithHolders() {
+  const [providers] = useState(() => [
+    blocProvider(CertificateRenewBloc, () => renewBlocOver(documents)),
+  ]);
+  return (
+    <BlocProviders providers={providers}>
+      <MyCertificatesPage />
+    </BlocProviders>
+  );
+}
 
 const router = new RouterManager([
   RouterManager.route(Routes.splashScreen, () => Promise.resolve(() => <h1>Inicio</h1>)),
-  RouterManager.route(Routes.myCertificates, () => Promise.resolve(MyCertificatesPage)),
+  RouterManager.route(Routes.myCertificates, () => Promise.resolve(WithHolders)),
   RouterManager.routeWithArgument(Routes.pdf, isPdfViewerArgument, () =>
     Promise.resolve(({ argument }: { argument: PdfViewerArgument }) => (
       <h1>Visor {argument.path}</h1>
@@ -43,6 +125,7 @@ const router = new RouterManager([
 
 let documents: MemoryDocumentsFolder;
 let store: MemorySecureStore;
+let connectivity: MemoryConnectivity;
 let opened: string[];
 let restore: () => void = () => undefined;
 
@@ -56,6 +139,9 @@ const opener: FileOpener = {
 };
 
 beforeEach(async () => {
+  // Only the date: the page counts days on it, while timers run as ever.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(today);
   window.history.replaceState(null, '', '/');
   documents = new MemoryDocumentsFolder({
     'a.pdf': new Uint8Array(12 * 1024),
@@ -63,14 +149,22 @@ beforeEach(async () => {
     'c.pdf': new Uint8Array(2048),
   });
   store = new MemorySecureStore({ id_token: idTokenOf('1020456789') });
+  connectivity = new MemoryConnectivity();
   opened = [];
-  restore = overrideDevicePlatform({ documents, secureStore: store, fileOpener: opener });
+  generations = [];
+  generationReply = Outcome.value({ url: `https://${fileHost}/nuevo.pdf`, IsSucessfull: null });
+  restore = overrideDevicePlatform({
+    documents,
+    secureStore: store,
+    fileOpener: opener,
+    connectivity,
+  });
   const stamps = [new Date(2026, 11, 20, 10, 41), new Date(2026, 11, 21, 8, 5)];
   const seeding = new CertificateVault(documents, undefined, () => stamps.shift() ?? new Date());
-  await seeding.remember('/documents/a.pdf', 'Certificado de afiliación');
-  await seeding.remember('/documents/b.pdf', 'Certificado de aportes');
+  await seeding.remember('/documents/a.pdf', shelved(2, 'Certificado de afiliación'));
+  await seeding.remember('/documents/b.pdf', shelved(3, 'Certificado de aportes'));
   await store.write('id_token', idTokenOf('79111222'));
-  await seeding.remember('/documents/c.pdf', 'Certificado de otro afiliado');
+  await seeding.remember('/documents/c.pdf', shelved(2, 'Certificado de otro afiliado'));
   await store.write('id_token', idTokenOf('1020456789'));
 });
 
@@ -78,6 +172,7 @@ afterEach(() => {
   WithoutInternetScreen.hide();
   cleanup();
   restore();
+  vi.useRealTimers();
 });
 
 async function start() {
@@ -85,15 +180,39 @@ async function start() {
   await screen.findByRole('heading', { name: 'Inicio' });
 }
 
+async function openShelf() {
+  await start();
+  void act(() => {
+    void NavigationController.push(Routes.myCertificates.routePath);
+  });
+  await screen.findByRole('heading', { name: 'Mis certificados' });
+}
+
+/** The index as an earlier version wrote it: no document type, period or values. */
+function earlierIndex(entries: readonly { path: string; typeName: string; savedAt: Date }[]) {
+  const index = {
+    entries: entries.map(({ path, typeName, savedAt }) => ({
+      path,
+      typeName,
+      owner: '1020456789',
+      savedAt: savedAt.toISOString(),
+    })),
+  };
+  return new TextEncoder().encode(JSON.stringify(index));
+}
+
 const rowNames = () =>
   screen.getAllByRole('listitem').map((row) => row.querySelector('span span')?.textContent);
 
 describe('MyCertificatesPage', () => {
   it.each([
-    [new Date(2026, 11, 20, 10, 41), '20 de diciembre de 2026, 10:41'],
-    [new Date(2026, 0, 5, 18, 3), '5 de enero de 2026, 18:03'],
-  ])('dates %s as %j', (date, text) => {
-    expect(savedAtText(date)).toBe(text);
+    [new Date(2026, 11, 21, 8, 5), 'Generado el 21/12/2026'],
+    [new Date(2026, 0, 5, 18, 3), 'Generado hace 350 días'],
+    [new Date(2026, 10, 21, 23, 59), 'Generado el 21/11/2026'],
+    [new Date(2026, 10, 20, 0, 1), 'Generado hace 31 días'],
+    [new Date(2026, 10, 6, 12, 0), 'Generado hace 45 días'],
+  ])('tells a certificate of %s on 21/12/2026 as %j', (date, text) => {
+    expect(generatedText(date, today)).toBe(text);
   });
 
   it.each([
@@ -113,7 +232,7 @@ describe('MyCertificatesPage', () => {
     await screen.findByRole('heading', { name: 'Mis certificados' });
     await screen.findByText('Certificado de aportes');
     expect(rowNames()).toEqual(['Certificado de aportes', 'Certificado de afiliación']);
-    expect(screen.getByText('20 de diciembre de 2026, 10:41 · 12 KB')).toBeTruthy();
+    expect(screen.getByText('Generado el 20/12/2026 · 12 KB')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Compartir/ })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: /^Certificado de afiliación/ }));
@@ -121,12 +240,9 @@ describe('MyCertificatesPage', () => {
     expect(opened).toEqual(['application/pdf /documents/a.pdf']);
   });
 
-  it('deletes a certificate only once the member confirms', async () => {
+  it('deletes a certificate only once the member confirms, and hands the focus on', async () => {
     const user = userEvent.setup();
-    await start();
-    void act(() => {
-      void NavigationController.push(Routes.myCertificates.routePath);
-    });
+    await openShelf();
     await screen.findByText('Certificado de aportes');
 
     await user.click(screen.getByRole('button', { name: 'Eliminar Certificado de aportes' }));
@@ -136,16 +252,140 @@ describe('MyCertificatesPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Object.keys(documents.snapshot())).toContain('b.pdf');
 
-    for (const name of ['Certificado de aportes', 'Certificado de afiliación']) {
+    const focusAfter = [
+      () => screen.getByRole('button', { name: /^Certificado de afiliación/ }),
+      () => screen.getByText(emptyShelfMessage),
+    ];
+    for (const [index, name] of ['Certificado de aportes', 'Certificado de afiliación'].entries()) {
       await user.click(screen.getByRole('button', { name: `Eliminar ${name}` }));
       await user.click(await screen.findByRole('button', { name: 'Sí, eliminar' }));
-      await screen.findByText(
-        (_, element) => element?.tagName === 'UL' || element?.tagName === 'P',
-      );
       await expect.poll(() => screen.queryByText(name)).toBeNull();
+      await waitFor(() => {
+        expect(document.activeElement).toBe(focusAfter[index]?.());
+      });
     }
-    await screen.findByText(emptyShelfMessage);
     expect(Object.keys(documents.snapshot()).sort()).toEqual(['.shelf.json', 'c.pdf']);
+  });
+
+  it('shows each period and keeps two months of one type apart', async () => {
+    const vault = new CertificateVault(documents, undefined, () => today);
+    for (const month of ['01', '02']) {
+      const certificate = shelved(14, 'Desprendible de Pago de Mesada', {
+        vigenciaGeneracion: '2026',
+        mesGeneracion: month,
+      });
+      await vault.remember(`/documents/${month}.pdf`, certificate);
+      await documents.replace(`/documents/${month}.pdf`, pdfBytes());
+    }
+    await openShelf();
+    const payslips = await screen.findAllByRole('button', {
+      name: /^Desprendible de Pago de Mesada/,
+    });
+    expect(payslips.map((button) => button.textContent)).toEqual([
+      'Desprendible de Pago de MesadaEnero de 2026Generado el 21/12/2026 · 1 KB',
+      'Desprendible de Pago de MesadaFebrero de 2026Generado el 21/12/2026 · 1 KB',
+    ]);
+    expect(
+      screen.getByRole('button', {
+        name: 'Eliminar Desprendible de Pago de Mesada, Enero de 2026',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('lists and opens the entries of the earlier version, which offer no "Renovar"', async () => {
+    const user = userEvent.setup();
+    documents = new MemoryDocumentsFolder({
+      '.shelf.json': earlierIndex([
+        {
+          path: '/documents/viejo.pdf',
+          typeName: 'Certificado de afiliación',
+          savedAt: new Date(2026, 9, 1),
+        },
+      ]),
+      'viejo.pdf': pdfBytes(),
+    });
+    restore();
+    restore = overrideDevicePlatform({
+      documents,
+      secureStore: store,
+      fileOpener: opener,
+      connectivity,
+    });
+    await openShelf();
+    const entry = await screen.findByRole('button', { name: /^Certificado de afiliación/ });
+    expect(entry.textContent).toBe('Certificado de afiliaciónGenerado hace 81 días · 1 KB');
+    expect(screen.queryByRole('button', { name: /^Renovar/ })).toBeNull();
+    await user.click(entry);
+    await screen.findByRole('heading', { name: 'Visor /documents/viejo.pdf' });
+  });
+
+  it('renews a certificate with its values: the new file takes its place and opens', async () => {
+    const user = userEvent.setup();
+    const vault = new CertificateVault(documents, undefined, () => new Date(2026, 9, 1, 8, 0));
+    const values = { vigenciaGeneracion: '2026', mesGeneracion: '01' };
+    await vault.remember(
+      '/documents/2026-10-1_ana_Desprendible de Pago de Mesada 2026-01.pdf',
+      shelved(14, 'Desprendible de Pago de Mesada', values),
+    );
+    await documents.replace(
+      '/documents/2026-10-1_ana_Desprendible de Pago de Mesada 2026-01.pdf',
+      new TextEncoder().encode('%PDF-1.7 viejo'),
+    );
+    await openShelf();
+    await screen.findByText('Generado hace 81 días · 1 KB');
+
+    await user.click(
+      screen.getByRole('button', { name: 'Renovar Desprendible de Pago de Mesada, Enero de 2026' }),
+    );
+    const renewed = '/documents/2026-12-21_ana_Desprendible de Pago de Mesada 2026-01.pdf';
+    await screen.findByRole('heading', { name: `Visor ${renewed}` });
+    expect(generations).toEqual([{ type: 14, values }]);
+    expect(opened).toEqual([`application/pdf ${renewed}`]);
+    expect(Object.keys(documents.snapshot()).sort()).toEqual([
+      '.shelf.json',
+      '2026-12-21_ana_Desprendible de Pago de Mesada 2026-01.pdf',
+      'a.pdf',
+      'b.pdf',
+      'c.pdf',
+    ]);
+    await act(() => {
+      NavigationController.pop();
+    });
+    await waitFor(() => {
+      expect(rowNames()).toEqual([
+        'Desprendible de Pago de Mesada',
+        'Certificado de aportes',
+        'Certificado de afiliación',
+      ]);
+    });
+    expect(screen.queryByText('Generado hace 81 días · 1 KB')).toBeNull();
+  });
+
+  it('shows why a renewal failed and keeps the certificate it was to replace', async () => {
+    const user = userEvent.setup();
+    generationReply = Outcome.failure(new NoConnectionFailure(noConnectionMessage));
+    await openShelf();
+    await user.click(await screen.findByRole('button', { name: 'Renovar Certificado de aportes' }));
+    const dialog = await screen.findByRole('dialog', { name: 'No podemos generar el certificado' });
+    expect(within(dialog).getByText(noConnectionMessage)).toBeTruthy();
+    expect(Object.keys(documents.snapshot())).toContain('b.pdf');
+  });
+
+  it('disables "Renovar" without a network, says why, and offers it again once back', async () => {
+    connectivity.change(['none']);
+    await openShelf();
+    const renew = await screen.findByRole('button', { name: 'Renovar Certificado de aportes' });
+    await waitFor(() => {
+      expect(renew).toHaveProperty('disabled', true);
+    });
+    expect(renew.getAttribute('aria-describedby')).toBe(
+      screen.getAllByText('Sin conexión: no se puede renovar.')[0]?.id,
+    );
+    await act(() => {
+      connectivity.change(['wifi']);
+    });
+    expect(renew).toHaveProperty('disabled', false);
+    expect(screen.queryByText('Sin conexión: no se puede renovar.')).toBeNull();
   });
 
   it('shows nothing stored once the id token is gone', async () => {
@@ -166,6 +406,8 @@ describe('sharing a stored certificate', () => {
       documents,
       opener,
       sharing,
+      connectivity,
+      renewal: renewBlocOver(documents),
     }));
     const { content, canShare, share } = useMyCertificatesPageMixin(dependencies);
     const first = content.kind === 'listed' ? content.certificates.at(-1) : undefined;

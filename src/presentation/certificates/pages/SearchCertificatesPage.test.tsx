@@ -361,7 +361,7 @@ describe('SearchCertificatesPage', () => {
         },
       },
     ]);
-    expect(opened[0]).toMatch(/_ana_Certificado de Intereses a las Cesantías\.pdf$/);
+    expect(opened[0]).toMatch(/_ana_Certificado de Intereses a las Cesantías FONDO NACIONAL\.pdf$/);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -87,7 +87,7 @@ export function resultDialogOf(state: CertificateGenerateState): ResultDialog | 
   }
 }
 
-function showResultDialog({ outcome, title, message }: ResultDialog): void {
+export function showResultDialog({ outcome, title, message }: ResultDialog): void {
   void InformativeModal.show({
     title,
     message,

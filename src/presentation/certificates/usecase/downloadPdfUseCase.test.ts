@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentsFolder } from '../../../core/platform/documents.memory';
 import {
   DownloadPdfUseCase,
   downloadFailedPrefix,
   invalidPdfUrlMessage,
   notAPdfMessage,
+  notStoredReason,
   unknownHostMessage,
+  unreachableReason,
 } from './downloadPdfUseCase';
 import { safeFileName } from './safeFileName';
 
@@ -16,9 +18,13 @@ const host = 'files.corvia.example';
 const fileUrl = `https://${host}/certificados/abc.pdf`;
 const name = '2026-12-20_ana_Certificado de afiliación.pdf';
 
-type Reply = Response | Error;
+type Reply = Response | Error | Promise<Response>;
 
-function setUp(reply: Reply | (() => Reply) = new Response(pdf('new')), allowHttp = false) {
+function setUp(
+  reply: Reply | (() => Reply) = new Response(pdf('new')),
+  allowHttp = false,
+  timeLimitMs?: number,
+) {
   const documents = new MemoryDocumentsFolder({ [name]: earlier });
   const requests: { url: string; init: RequestInit | undefined }[] = [];
   const fetch = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -31,9 +37,27 @@ function setUp(reply: Reply | (() => Reply) = new Response(pdf('new')), allowHtt
     fetch,
     [host, '127.0.0.1:4173', 'API.Corvia.example'],
     allowHttp,
+    timeLimitMs,
   );
   return { documents, requests, useCase };
 }
+
+/** A file host that sends its headers, then stalls the body until the request is aborted. */
+function stalledBody(init?: RequestInit): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(pdf('half'));
+      init?.signal?.addEventListener('abort', () => {
+        controller.error(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    },
+  });
+  return new Response(body);
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
 
@@ -70,7 +94,18 @@ describe('DownloadPdfUseCase', () => {
     ],
     ['an HTML page with 200', new Response('<html>Error</html>'), notAPdfMessage],
     ['a body shorter than the signature', new Response('%PD'), notAPdfMessage],
-    ['a network failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a connection that fails', new TypeError('Failed to fetch'), unreachableReason],
+    [
+      'a connection dropped in the body',
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.error(new TypeError('network error'));
+          },
+        }),
+      ),
+      unreachableReason,
+    ],
   ])('fails wrapped on %s and keeps the earlier file', async (_, reply, message) => {
     const { documents, useCase } = setUp(reply);
     await expect(useCase.execute(name, fileUrl)).rejects.toThrow(
@@ -84,7 +119,7 @@ describe('DownloadPdfUseCase', () => {
     const { documents, useCase } = setUp();
     documents.failNextWrite(new Error('Disco lleno'));
     await expect(useCase.execute(name, fileUrl)).rejects.toThrow(
-      new Error(`${downloadFailedPrefix}Disco lleno`),
+      new Error(downloadFailedPrefix + notStoredReason),
     );
     expect(text(documents.snapshot()[name])).toBe(text(earlier));
   });
@@ -108,9 +143,64 @@ describe('DownloadPdfUseCase', () => {
     const { documents, requests, useCase } = setUp(new Response(pdf('new')), allowHttp);
     await expect(useCase.execute(name, url)).resolves.toBe(`/documents/${name}`);
     expect(text(documents.snapshot()[name])).toBe(text(pdf('new')));
-    expect(requests).toEqual([
-      { url, init: { method: 'GET', credentials: 'omit', redirect: 'error' } },
+    expect(requests.map(({ url, init }) => [url, { ...init, signal: undefined }])).toEqual([
+      [url, { method: 'GET', credentials: 'omit', redirect: 'error' }],
     ]);
+    expect(requests[0]?.init?.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it.each([
+    ['the 60 s of every call by default', undefined, 60_000],
+    ['a limit given', 5_000, 5_000],
+  ])(
+    'gives up on a host that never answers after %s, aborts it and writes nothing',
+    async (_, limit, expiresAfter) => {
+      vi.useFakeTimers();
+      const { documents, requests, useCase } = setUp(
+        () => new Promise<Response>(() => undefined),
+        false,
+        limit,
+      );
+      const download = useCase.execute(name, fileUrl);
+      const outcome = download.then(
+        () => 'stored',
+        (error: unknown) => (error instanceof Error ? error.message : 'no error'),
+      );
+      await vi.advanceTimersByTimeAsync(expiresAfter - 1);
+      expect(requests[0]?.init?.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe(
+        `${downloadFailedPrefix}Tiempo de espera de respuesta excedido.`,
+      );
+      expect(requests[0]?.init?.signal?.aborted).toBe(true);
+      expect(text(documents.snapshot()[name])).toBe(text(earlier));
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('counts the body within the limit: one that stalls ends in the time-out too', async () => {
+    vi.useFakeTimers();
+    const documents = new MemoryDocumentsFolder({ [name]: earlier });
+    const useCase = new DownloadPdfUseCase(
+      documents,
+      (_input, init) => Promise.resolve(stalledBody(init)),
+      [host],
+      false,
+      1_000,
+    );
+    const outcome = useCase.execute(name, fileUrl).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(outcome).resolves.toEqual(
+      new Error(`${downloadFailedPrefix}Tiempo de espera de respuesta excedido.`),
+    );
+    expect(text(documents.snapshot()[name])).toBe(text(earlier));
+  });
+
+  it('leaves no timer behind once a download is stored', async () => {
+    vi.useFakeTimers();
+    const { useCase } = setUp();
+    await useCase.execute(name, fileUrl);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('leaves one file with the second content after two downloads of one name', async () => {

@@ -5,7 +5,8 @@ import { TransportError } from '../../../core/network/error/transportError';
 import type { CertificateResponse } from '../../../data/model/response/certificateResponse';
 import type { CertificateType } from '../../../data/model/response/certificateType';
 import type { CertificatesRepository } from '../../../data/repositories/certificatesRepository';
-import { CertificateFactory } from './certificateFactory';
+import { CertificateFactory, UnsupportedCertificateError } from './certificateFactory';
+import type { CertificatePeriod } from './certificatePeriod';
 import { type CurrentUser, readCurrentUser, sessionCurrentUser } from './currentMember';
 import type { CertificateValues } from './getCertificate';
 
@@ -28,6 +29,19 @@ export class GenerateCertificateUsecase {
       if (error instanceof TransportError) return Outcome.failure(FailureUtils.fromDioError(error));
       // An unsupported type, a malformed date or an undecodable token: the member reads why.
       return Outcome.failure(new Failure(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  /** What the stored name and "Mis certificados" tell this certificate apart by, if anything. */
+  period(
+    certificateType: CertificateType,
+    values: CertificateValues,
+  ): CertificatePeriod | undefined {
+    try {
+      return CertificateFactory.generate(certificateType.id, this.currentUser).period(values);
+    } catch (error) {
+      if (error instanceof UnsupportedCertificateError) return undefined;
+      throw error;
     }
   }
 

@@ -1,4 +1,5 @@
 import type { CertificateParam } from './certificateParam';
+import type { CertificatePeriod } from './certificatePeriod';
 import { type CurrentUser, sessionCurrentUser } from './currentMember';
 
 /** The form values: texts, or null where a card had no value to pass. */
@@ -21,6 +22,9 @@ export abstract class GetCertificate {
   abstract paramsIn(): CertificateParam[];
 
   abstract paramsOut(values: CertificateValues): Promise<CertificateBody>;
+
+  /** None for a type whose certificate is the same whatever the member picks. */
+  abstract period(values: CertificateValues): CertificatePeriod | undefined;
 
   /** An id token that does not decode fails here with the decoder's error. */
   protected async identity(): Promise<Identity> {

@@ -5,6 +5,7 @@ import {
   GetCertificate,
   valueOf,
 } from '../getCertificate';
+import { type CertificatePeriod, garnishmentPeriod } from '../certificatePeriod';
 
 /** No form: the garnishment card and its year dialog pass the values. */
 export class CertificateGarnishments extends GetCertificate {
@@ -22,5 +23,9 @@ export class CertificateGarnishments extends GetCertificate {
       consecutivoEmbargo: valueOf(values, 'consecutivoEmbargo'),
       numeroProceso: valueOf(values, 'numeroProceso'),
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return garnishmentPeriod(values.year, values.consecutivoEmbargo);
   }
 }

@@ -6,6 +6,7 @@ import {
   valueOf,
 } from '../getCertificate';
 import { yearField } from './certificateFields';
+import { type CertificatePeriod, yearPeriod } from '../certificatePeriod';
 
 export class DiscountCertificate extends GetCertificate {
   paramsIn(): CertificateParam[] {
@@ -19,5 +20,9 @@ export class DiscountCertificate extends GetCertificate {
       numeroIdentificacion: documentNumber,
       vigenciaGeneracion: valueOf(values, 'vigenciaGeneracion'),
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return yearPeriod(values.vigenciaGeneracion);
   }
 }

@@ -11,4 +11,8 @@ export abstract class DocumentTypeAndNumberCertificate extends GetCertificate {
     const { documentType, documentNumber } = await this.identity();
     return { tipoIdentificacion: documentType, numeroIdentificacion: documentNumber };
   }
+
+  period(): undefined {
+    return undefined;
+  }
 }

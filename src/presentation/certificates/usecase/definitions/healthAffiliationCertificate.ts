@@ -20,4 +20,8 @@ export class HealthAffiliationCertificate extends GetCertificate {
       Email: email,
     };
   }
+
+  period(): undefined {
+    return undefined;
+  }
 }

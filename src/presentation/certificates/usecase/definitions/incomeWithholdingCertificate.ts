@@ -6,6 +6,7 @@ import {
   valueOf,
 } from '../getCertificate';
 import { yearField } from './certificateFields';
+import { type CertificatePeriod, yearPeriod } from '../certificatePeriod';
 
 export class IncomeWithholdingCertificate extends GetCertificate {
   paramsIn(): CertificateParam[] {
@@ -19,5 +20,9 @@ export class IncomeWithholdingCertificate extends GetCertificate {
       vigenciaGravable: valueOf(values, 'vigenciaGravable'),
       numeroIdentificacion: documentNumber,
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return yearPeriod(values.vigenciaGravable);
   }
 }

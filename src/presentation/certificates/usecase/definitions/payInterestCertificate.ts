@@ -5,6 +5,7 @@ import {
   GetCertificate,
   valueOf,
 } from '../getCertificate';
+import { type CertificatePeriod, linkPeriod } from '../certificatePeriod';
 
 /** No form: the interest-payment card passes the link the member picked. */
 export class PayInterestCertificate extends GetCertificate {
@@ -19,5 +20,9 @@ export class PayInterestCertificate extends GetCertificate {
       numeroIdentificacion: documentNumber,
       vinculacion: valueOf(values, 'vinculacion'),
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return linkPeriod(values.vinculacion);
   }
 }

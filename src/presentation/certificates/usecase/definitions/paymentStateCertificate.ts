@@ -6,6 +6,7 @@ import {
   valueOf,
 } from '../getCertificate';
 import { endDateField, startDateField } from './certificateFields';
+import { type CertificatePeriod, dateRangePeriod } from '../certificatePeriod';
 
 /** Its endpoint takes the dates as the form keeps them and wants the number first. */
 export class PaymentStateCertificate extends GetCertificate {
@@ -21,5 +22,9 @@ export class PaymentStateCertificate extends GetCertificate {
       fecIni: valueOf(values, 'fecIni'),
       fecFin: valueOf(values, 'fecFin'),
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return dateRangePeriod(values.fecIni, values.fecFin);
   }
 }

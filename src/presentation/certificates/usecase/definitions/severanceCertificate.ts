@@ -2,6 +2,7 @@ import { CommonFunctions } from '../../../../core/utils/commonFunctions';
 import type { CertificateParam } from '../certificateParam';
 import { type CertificateBody, type CertificateValues, GetCertificate } from '../getCertificate';
 import { endDateField, startDateField } from './certificateFields';
+import { type CertificatePeriod, dateRangePeriod } from '../certificatePeriod';
 
 /** The one endpoint that reads dates as dd/MM/yyyy; a missing or malformed date fails here. */
 export class SeveranceCertificate extends GetCertificate {
@@ -19,5 +20,9 @@ export class SeveranceCertificate extends GetCertificate {
       fechaInicial,
       fechaFinal,
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return dateRangePeriod(values.fechaInicial, values.fechaFinal);
   }
 }

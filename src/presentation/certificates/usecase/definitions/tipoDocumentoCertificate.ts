@@ -11,4 +11,8 @@ export abstract class TipoDocumentoCertificate extends GetCertificate {
     const { documentType, documentNumber } = await this.identity();
     return { tipoDocumento: documentType, numeroIdentificacion: documentNumber };
   }
+
+  period(): undefined {
+    return undefined;
+  }
 }

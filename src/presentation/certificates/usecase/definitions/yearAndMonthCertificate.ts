@@ -6,6 +6,7 @@ import {
   valueOf,
 } from '../getCertificate';
 import { monthField, yearField } from './certificateFields';
+import { type CertificatePeriod, yearMonthPeriod } from '../certificatePeriod';
 
 /** Ids 14 and 15: one year and one month; the month is the two-digit option id. */
 export abstract class YearAndMonthCertificate extends GetCertificate {
@@ -21,5 +22,9 @@ export abstract class YearAndMonthCertificate extends GetCertificate {
       mesGeneracion: valueOf(values, 'mesGeneracion'),
       numeroIdentificacion: documentNumber,
     };
+  }
+
+  period(values: CertificateValues): CertificatePeriod | undefined {
+    return yearMonthPeriod(values.vigenciaGeneracion, values.mesGeneracion);
   }
 }

@@ -251,6 +251,9 @@ describe('SearchCertificatesPage', () => {
       pushes: [[Routes.certificates.routePath, title]],
     });
     await screen.findByText(failureText);
+    expect(
+      screen.getByRole('heading', { name: 'No fue posible cargar los certificados' }),
+    ).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Mis certificados' }));
     await screen.findByRole('heading', { name: Routes.myCertificates.routePath });
     expect(

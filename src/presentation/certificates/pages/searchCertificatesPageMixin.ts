@@ -56,6 +56,9 @@ export function showsSubmit(certificateType: CertificateType): boolean {
   return certificateType.id !== interestTypeId && certificateType.id !== garnishmentTypeId;
 }
 
+/** What a reader finds first on the failure screen, which otherwise has no heading. */
+export const catalogueFailureTitle = 'No fue posible cargar los certificados';
+
 export const catalogueFailureText =
   'Ocurrió un error al cargar los datos. Por favor, intente nuevamente.';
 

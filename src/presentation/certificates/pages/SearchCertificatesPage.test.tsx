@@ -366,20 +366,34 @@ describe('SearchCertificatesPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('an empty link list gives its message in the failure dialog; "Continuar" closes it', async () => {
-    backend.links = [];
-    const user = userEvent.setup();
-    await openCertificates();
-    await choose(user, 'Certificado de Intereses a las Cesantías');
-    const dialog = await screen.findByRole('dialog', { name: 'No podemos generar el certificado' });
-    expect(
-      within(dialog).getByText(
+  it.each([
+    {
+      list: 'link',
+      nombre: 'Certificado de Intereses a las Cesantías',
+      message:
         'No se encontraron datos registrados para generar este certificado. Actualmente no tiene información asociada para este tipo de solicitud.',
-      ),
-    ).toBeTruthy();
-    await user.click(within(dialog).getByRole('button', { name: 'Continuar' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+    },
+    {
+      list: 'garnishment',
+      nombre: 'Certificado de Detalle de Embargos',
+      message: 'No se encontraron embargos registrados.',
+    },
+  ])(
+    'an empty $list list gives its message in the failure dialog; "Continuar" closes it',
+    async ({ nombre, message }) => {
+      backend.links = [];
+      backend.garnishments = [];
+      const user = userEvent.setup();
+      await openCertificates();
+      await choose(user, nombre);
+      const dialog = await screen.findByRole('dialog', {
+        name: 'No podemos generar el certificado',
+      });
+      expect(within(dialog).getByText(message)).toBeTruthy();
+      await user.click(within(dialog).getByRole('button', { name: 'Continuar' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it.each([
     {

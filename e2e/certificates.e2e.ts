@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openCertificates } from './support/certificates';
+import {
+  chooseCertificateType,
+  chooseOption,
+  openCertificates,
+  pickerFace,
+} from './support/certificates';
 import { failedLoad } from './support/consoleErrors';
 import { inkedPixels, storedDocuments } from './support/storedDocuments';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
@@ -20,9 +25,7 @@ const requiredField = 'Este campo es obligatorio';
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function chooseType(page: Page, name: string): Promise<void> {
-  await visible(page, 'Tipo de certificado').selectOption({ label: name });
-}
+const chooseType = chooseCertificateType;
 
 /** Waits for the request that a step sent to the stand-in and gives its body. */
 async function sentBody(path: string, count: number): Promise<unknown> {
@@ -51,8 +54,8 @@ interface FormType {
 
 const noFields = () => Promise.resolve();
 const fillDates = async (page: Page) => {
-  await visible(page, 'Fecha Inicial').fill('2025-03-07');
-  await visible(page, 'Fecha Final').fill('2025-12-31');
+  await visible(page, 'Fecha Inicial').fill('07/03/2025');
+  await visible(page, 'Fecha Final').fill('31/12/2025');
 };
 
 /** Types that share a form and a body, each on its own endpoint. */
@@ -68,9 +71,7 @@ const alike = (
     fill,
     body,
   }));
-const chooseYear = (label: string, year: string) => async (page: Page) => {
-  await visible(page, label).selectOption({ label: year });
-};
+const chooseYear = (label: string, year: string) => (page: Page) => chooseOption(page, label, year);
 
 const formTypes: readonly FormType[] = [
   {
@@ -131,8 +132,8 @@ const formTypes: readonly FormType[] = [
       [15, 'Extracto de Intereses de Cesantías', 'interest-statement'],
     ],
     async (page) => {
-      await visible(page, 'Seleccione el Año').selectOption({ label: '2025' });
-      await visible(page, 'Seleccione el Mes').selectOption({ label: 'Febrero' });
+      await chooseOption(page, 'Seleccione el Año', '2025');
+      await chooseOption(page, 'Seleccione el Mes', 'Febrero');
     },
     {
       tipoIdentificacion: member.type,
@@ -212,9 +213,7 @@ describe('certificates', () => {
     await backToCertificates(page);
 
     await generate.nth(1).click();
-    await visible(page, 'Seleccione el año de embargo para descargar').selectOption({
-      label: '2024',
-    });
+    await chooseOption(page, 'Seleccione el año de embargo para descargar', '2024');
     await dialog.getByRole('button', { name: 'Generar' }).click();
     expect(await sentBody(path, 2)).toMatchObject({
       año: '2024',
@@ -287,13 +286,9 @@ describe('certificates', () => {
   it('keeps the year when switching from one type to another with the same field', async () => {
     const page = await openOnFixedDay();
     await chooseType(page, 'Desprendible de Pago de Mesada');
-    await visible(page, 'Seleccione el Año').selectOption({ label: '2023' });
+    await chooseOption(page, 'Seleccione el Año', '2023');
     await chooseType(page, 'Certificado de Descuentos de Nómina');
-    await expect(
-      visible(page, 'Seleccione el Año').evaluate(
-        (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent,
-      ),
-    ).resolves.toBe('2023');
+    await expect(pickerFace(page, 'Seleccione el Año').textContent()).resolves.toBe('2023');
   });
 
   it('asks for every empty field and sends nothing', async () => {

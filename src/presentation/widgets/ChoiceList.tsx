@@ -23,11 +23,14 @@ export interface ChoiceListProps {
 export function ChoiceList({ title, labels, selected, onChoose, onClose }: ChoiceListProps) {
   const titleId = useId();
   const [active, setActive] = useState(Math.max(selected, 0));
+  const listRef = useRef<HTMLUListElement>(null);
   const optionsRef = useRef<(HTMLLIElement | null)[]>([]);
   const firstFocusRef = useRef(active);
 
-  // A passive effect: the dialog takes the focus for itself first, in its layout effect.
+  // A passive effect: the dialog takes the focus for itself first, in its layout effect. On a
+  // slow phone a tap may come first; moving the focus then would scroll the list under the finger.
   useEffect(() => {
+    if (listRef.current?.contains(document.activeElement)) return;
     optionsRef.current[firstFocusRef.current]?.focus();
   }, []);
 
@@ -71,7 +74,13 @@ export function ChoiceList({ title, labels, selected, onChoose, onClose }: Choic
           <SymbolIcon svg={close} class={styles.icon} />
         </button>
       </div>
-      <ul class={styles.options} role="listbox" aria-labelledby={titleId} onKeyDown={onKeyDown}>
+      <ul
+        ref={listRef}
+        class={styles.options}
+        role="listbox"
+        aria-labelledby={titleId}
+        onKeyDown={onKeyDown}
+      >
         {labels.map((label, index) => (
           <li
             key={index}

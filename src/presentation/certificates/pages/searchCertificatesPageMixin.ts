@@ -34,8 +34,8 @@ import { CertificateIcons } from './certificateIcons';
 import { isKeptDate } from './dateText';
 
 /**
- * The form's values by field `key`: a chosen option's "id", a date's "yyyy-MM-dd" or the text.
- * A field never touched has no value yet.
+ * The form's values by field `key`: a chosen option's "id", a date's "yyyy-MM-dd" (or, while it is
+ * not a whole day yet, the text typed so far) or the text. A field never touched has no value yet.
  */
 export type CertificateFormValues = Record<string, string>;
 

@@ -43,7 +43,7 @@ export function readout(element: Locator): Promise<{ text: string; cut: boolean 
       left < -0.5 ||
       right > screenWidth + 0.5 ||
       [shown, ...shown.querySelectorAll<HTMLElement>('*')].some(
-        (part) => part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight,
+        (piece) => piece.scrollWidth > piece.clientWidth || piece.scrollHeight > piece.clientHeight,
       );
     return { text: shown.innerText.replace(/\s+/g, ' ').trim(), cut };
   });

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openCertificates } from './support/certificates';
-import { pauseClock, runUntilVisible } from './support/clock';
+import {
+  chooseCertificateType,
+  chooseOption,
+  expectNamesAndHintsWhole,
+  fieldLooks,
+  openCertificates,
+  pickerFace,
+  readout,
+} from './support/certificates';
+import { checkWhilePaused, pauseClock, runUntilVisible } from './support/clock';
 import { failedLoad } from './support/consoleErrors';
 import { inkedPixels, storedDocuments } from './support/storedDocuments';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
@@ -19,12 +27,18 @@ const storedName = (typeName: string, period = '') =>
 
 const failureTitle = 'No podemos generar el certificado';
 const requiredField = 'Este campo es obligatorio';
+const unsupportedText = 'Este certificado no está disponible en la aplicación.';
 
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function chooseType(page: Page, name: string): Promise<void> {
-  await visible(page, 'Tipo de certificado').selectOption({ label: name });
+const chooseType = chooseCertificateType;
+
+/** The certificate calls the stand-in received, in order. */
+async function certificationCalls(): Promise<string[]> {
+  return (await journey.backend.control.requests())
+    .map((request) => request.path)
+    .filter((path) => path.startsWith('mobile/certifications/'));
 }
 
 /** Waits for the request that a step sent to the stand-in and gives its body. */
@@ -56,8 +70,8 @@ interface FormType {
 
 const noFields = () => Promise.resolve();
 const fillDates = async (page: Page) => {
-  await visible(page, 'Fecha Inicial').fill('2025-03-07');
-  await visible(page, 'Fecha Final').fill('2025-12-31');
+  await visible(page, 'Fecha Inicial').fill('07/03/2025');
+  await visible(page, 'Fecha Final').fill('31/12/2025');
 };
 
 /** Types that share a form and a body, each on its own endpoint. */
@@ -75,9 +89,7 @@ const alike = (
     body,
     period,
   }));
-const chooseYear = (label: string, year: string) => async (page: Page) => {
-  await visible(page, label).selectOption({ label: year });
-};
+const chooseYear = (label: string, year: string) => (page: Page) => chooseOption(page, label, year);
 
 const formTypes: readonly FormType[] = [
   {
@@ -141,8 +153,8 @@ const formTypes: readonly FormType[] = [
       [15, 'Extracto de Intereses de Cesantías', 'interest-statement'],
     ],
     async (page) => {
-      await visible(page, 'Seleccione el Año').selectOption({ label: '2025' });
-      await visible(page, 'Seleccione el Mes').selectOption({ label: 'Febrero' });
+      await chooseOption(page, 'Seleccione el Año', '2025');
+      await chooseOption(page, 'Seleccione el Mes', 'Febrero');
     },
     {
       tipoIdentificacion: member.type,
@@ -167,8 +179,12 @@ const formTypes: readonly FormType[] = [
   },
 ];
 
-async function openOnFixedDay(): Promise<Page> {
-  const { page } = await journey.openApp('/', (page) => page.clock.setFixedTime(today));
+async function openOnFixedDay(locale?: string): Promise<Page> {
+  const { page } = await journey.openApp(
+    '/',
+    (page) => page.clock.setFixedTime(today),
+    locale ? { locale } : undefined,
+  );
   await signIn(page);
   await openCertificates(page);
   await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
@@ -224,9 +240,7 @@ describe('certificates', () => {
     await backToCertificates(page);
 
     await generate.nth(1).click();
-    await visible(page, 'Seleccione el año de embargo para descargar').selectOption({
-      label: '2024',
-    });
+    await chooseOption(page, 'Seleccione el año de embargo para descargar', '2024');
     await dialog.getByRole('button', { name: 'Generar' }).click();
     expect(await sentBody(path, 2)).toMatchObject({
       año: '2024',
@@ -258,18 +272,88 @@ describe('certificates', () => {
     await expectViewerShowsFirstPage(page);
   });
 
-  it('tells a member without interest links that there is nothing to generate', async () => {
-    const { page } = await journey.openApp();
-    await signIn(page, passportMember);
-    await openCertificates(page);
-    await chooseType(page, 'Certificado de Pago de Intereses a las Cesantías');
-    await page
-      .getByRole('dialog', { name: failureTitle })
-      .getByText(
+  it.each([
+    {
+      what: 'interest links',
+      typeName: 'Certificado de Pago de Intereses a las Cesantías',
+      list: 'mobile/certifications/severance-pay-interest',
+      message:
         'No se encontraron datos registrados para generar este certificado. Actualmente no tiene información asociada para este tipo de solicitud.',
-      )
-      .waitFor();
-    await expect(page.getByRole('button', { name: 'Enviar' }).count()).resolves.toBe(0);
+    },
+    {
+      what: 'garnishments',
+      typeName: 'Certificado de Detalle de Embargos',
+      list: 'mobile/certifications/embargo-details',
+      message: 'No se encontraron embargos registrados.',
+    },
+  ])(
+    'tells a member without $what that there is nothing to generate',
+    async ({ typeName, list, message }) => {
+      const { page } = await journey.openApp();
+      await signIn(page, passportMember);
+      await openCertificates(page);
+      await chooseType(page, typeName);
+      const dialog = page.getByRole('dialog', { name: failureTitle });
+      await dialog.getByText(message, { exact: true }).waitFor();
+      await expectNoAccessibilityViolations(page);
+      await expect(page.getByRole('button', { name: 'Enviar' }).count()).resolves.toBe(0);
+      await expect(journey.backend.control.requests(list)).resolves.toHaveLength(1);
+      await dialog.getByRole('button', { name: 'Continuar' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      expect(await certificationCalls()).toEqual(['mobile/certifications/certificates', list]);
+    },
+  );
+
+  it.each([
+    {
+      earlier: 'Certificado de Afiliación a Pensiones',
+      shown: 'Certificado de Afiliación a Pensiones',
+    },
+    { earlier: undefined, shown: 'Tipo de certificado' },
+  ])(
+    'says the type the app lacks is not available and keeps showing $shown, which "Enviar" generates',
+    async ({ earlier, shown }) => {
+      const { page } = await journey.openApp('/', (page) => page.clock.install());
+      await signIn(page);
+      await openCertificates(page);
+      await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+      if (earlier) await chooseType(page, earlier);
+      // The bar stays until the clock moves, however long the checks take.
+      await pauseClock(page);
+      await chooseType(page, 'certificado de Bono Pensional');
+      const snackBar = page.getByRole('status').filter({ hasText: unsupportedText });
+      await snackBar.waitFor();
+      await expect(readout(pickerFace(page, 'Tipo de certificado'))).resolves.toEqual({
+        text: shown,
+        cut: false,
+      });
+      await checkWhilePaused(page, () => expectNoAccessibilityViolations(page));
+      await expect(snackBar.isVisible()).resolves.toBe(true);
+      // Its four seconds count from the frame that drew it.
+      await page.clock.runFor(5_000);
+      await snackBar.waitFor({ state: 'hidden' });
+      await page.clock.resume();
+
+      const enviar = page.getByRole('button', { name: 'Enviar' });
+      if (earlier) {
+        await enviar.click();
+        await expectViewerShowsFirstPage(page);
+      } else {
+        await expect(enviar.count()).resolves.toBe(0);
+      }
+      expect(await certificationCalls()).toEqual([
+        'mobile/certifications/certificates',
+        ...(earlier ? ['mobile/certifications/pension-affiliation'] : []),
+      ]);
+    },
+  );
+
+  it('reads every type name and hint whole, closed and in the open list', async () => {
+    const page = await openOnFixedDay();
+    await expectNamesAndHintsWhole(page);
+    await pickerFace(page, 'Tipo de certificado').click();
+    await page.getByRole('dialog', { name: 'Tipo de certificado' }).getByRole('listbox').waitFor();
+    await expectNoAccessibilityViolations(page);
   });
 
   it('announces the health certificate by e-mail and stores no file', async () => {
@@ -299,13 +383,9 @@ describe('certificates', () => {
   it('keeps the year when switching from one type to another with the same field', async () => {
     const page = await openOnFixedDay();
     await chooseType(page, 'Desprendible de Pago de Mesada');
-    await visible(page, 'Seleccione el Año').selectOption({ label: '2023' });
+    await chooseOption(page, 'Seleccione el Año', '2023');
     await chooseType(page, 'Certificado de Descuentos de Nómina');
-    await expect(
-      visible(page, 'Seleccione el Año').evaluate(
-        (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent,
-      ),
-    ).resolves.toBe('2023');
+    await expect(pickerFace(page, 'Seleccione el Año').textContent()).resolves.toBe('2023');
   });
 
   it('asks for every empty field and sends nothing', async () => {
@@ -317,6 +397,87 @@ describe('certificates', () => {
     // The catalogue was asked for, so the stand-in would have logged a generation by now.
     expect(await journey.backend.control.requests('mobile/certifications/severance')).toEqual([]);
   });
+  it('shows a field’s message only with its red label, and takes both away once it holds a value', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Desprendible de Pago de Mesada');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const required = { message: requiredField, red: true };
+    const clear = { message: null, red: false };
+    await expect
+      .poll(async () => [
+        await fieldLooks(page, 'Seleccione el Año'),
+        await fieldLooks(page, 'Seleccione el Mes'),
+      ])
+      .toEqual([required, required]);
+
+    await chooseOption(page, 'Seleccione el Año', '2025');
+    await expect(fieldLooks(page, 'Seleccione el Año')).resolves.toEqual(clear);
+    await chooseType(page, 'Extracto de Intereses de Cesantías');
+    await expect(fieldLooks(page, 'Seleccione el Mes')).resolves.toEqual(required);
+    await chooseType(page, 'Certificado de Descuentos de Nómina');
+    await expect(fieldLooks(page, 'Seleccione el Año')).resolves.toEqual(clear);
+    await chooseType(page, 'Certificado de Cesantías');
+    await chooseType(page, 'Extracto de Intereses de Cesantías');
+    await expect(fieldLooks(page, 'Seleccione el Mes')).resolves.toEqual(clear);
+    await expectNoAccessibilityViolations(page);
+
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(() => fieldLooks(page, 'Seleccione el Mes')).toEqual(required);
+    await expect(fieldLooks(page, 'Seleccione el Año')).resolves.toEqual(clear);
+    expect(await certificationCalls()).toEqual(['mobile/certifications/certificates']);
+  });
+
+  it('refuses a typed date outside 2010-01-01…2100-01-01, sends nothing, and sends it once inside', async () => {
+    const page = await openOnFixedDay();
+    await chooseType(page, 'Certificado de Cesantías');
+    await visible(page, 'Fecha Inicial').fill('31/12/2009');
+    await visible(page, 'Fecha Final').fill('31/12/2025');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect
+      .poll(() => fieldLooks(page, 'Fecha Inicial'))
+      .toEqual({ message: 'Fecha fuera del rango permitido.', red: true });
+    await expectNoAccessibilityViolations(page);
+    expect(await certificationCalls()).toEqual(['mobile/certifications/certificates']);
+
+    await visible(page, 'Fecha Inicial').fill('01/01/2010');
+    await expect(fieldLooks(page, 'Fecha Inicial')).resolves.toEqual({ message: null, red: false });
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    expect(await sentBody('mobile/certifications/severance', 1)).toMatchObject({
+      fechaInicial: '01/01/2010',
+      fechaFinal: '31/12/2025',
+    });
+  });
+
+  it.each(['es-CO', 'en-US'])(
+    'in a browser set to %s shows dates as dd/mm/aaaa and sends each type’s own form',
+    async (locale) => {
+      const page = await openOnFixedDay(locale);
+      await expect(page.evaluate(() => navigator.language)).resolves.toBe(locale);
+      for (const [typeName, path, sent] of [
+        [
+          'Certificado de Cesantías',
+          'mobile/certifications/severance',
+          ['07/03/2025', '31/12/2025'],
+        ],
+        [
+          'Relación de Pagos por Periodo',
+          'mobile/certifications/payment-status',
+          ['2025-03-07', '2025-12-31'],
+        ],
+      ] as const) {
+        await chooseType(page, typeName);
+        const start = visible(page, 'Fecha Inicial');
+        await expect(start.getAttribute('placeholder')).resolves.toBe('dd/mm/aaaa');
+        await start.pressSequentially('07032025');
+        await visible(page, 'Fecha Final').fill('31/12/2025');
+        await expect(start.inputValue()).resolves.toBe('07/03/2025');
+        await page.getByRole('button', { name: 'Enviar' }).click();
+        expect(Object.values((await sentBody(path, 1)) as object).slice(-2)).toEqual(sent);
+        await expectViewerShowsFirstPage(page);
+        await backToCertificates(page);
+      }
+    },
+  );
 });
 
 describe('certificate failures', () => {
@@ -336,6 +497,7 @@ describe('certificate failures', () => {
     const { page } = await journey.openApp();
     await signIn(page);
     await openCertificates(page);
+    await page.getByRole('heading', { name: 'No fue posible cargar los certificados' }).waitFor();
     await page
       .getByText('Ocurrió un error al cargar los datos. Por favor, intente nuevamente.')
       .waitFor();

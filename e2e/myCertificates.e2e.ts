@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pauseClock, runUntilVisible } from './support/clock';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { openCertificates, openMyCertificates, downloadCertificate } from './support/certificates';
+import {
+  chooseCertificateType,
+  chooseOption,
+  downloadCertificate,
+  openCertificates,
+  openMyCertificates,
+} from './support/certificates';
 import {
   capitalisedMember,
   type DemoCredentials,
@@ -49,14 +55,11 @@ async function downloadAs(
   }
 }
 
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 /** From the certificate screen: the payslip of a month, shown in the viewer, then back. */
 async function generatePayslip(page: Page, year: string, month: string): Promise<void> {
-  await visible(page, 'Tipo de certificado').selectOption({ label: payslip });
-  await visible(page, 'Seleccione el Año').selectOption({ label: year });
-  await visible(page, 'Seleccione el Mes').selectOption({ label: month });
+  await chooseCertificateType(page, payslip);
+  await chooseOption(page, 'Seleccione el Año', year);
+  await chooseOption(page, 'Seleccione el Mes', month);
   await page.getByRole('button', { name: 'Enviar' }).click();
   await page.locator('canvas').first().waitFor();
   await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();

@@ -2,7 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn } from './support/signIn';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { openCertificates, openStoredCertificate } from './support/certificates';
+import {
+  chooseCertificateType,
+  openCertificates,
+  openStoredCertificate,
+} from './support/certificates';
 import { certificatePdf, inkedPixels } from './support/storedDocuments';
 import { largeText } from './support/textSize';
 
@@ -195,10 +199,7 @@ describe('the PDF viewer', () => {
     });
     await signIn(page);
     await openCertificates(page);
-    await page
-      .getByLabel('Tipo de certificado', { exact: true })
-      .filter({ visible: true })
-      .selectOption({ label: typeName });
+    await chooseCertificateType(page, typeName);
     await page.getByRole('button', { name: 'Enviar' }).click();
 
     await expect.poll(() => pdfjsAsked).toBe(true);

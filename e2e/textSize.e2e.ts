@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openStoredCertificate } from './support/certificates';
-import { startJourney } from './support/journey';
+import {
+  chooseCertificateType,
+  expectNamesAndHintsWhole,
+  openCertificates,
+  openStoredCertificate,
+  pickerFace,
+  typePickerLabel,
+} from './support/certificates';
+import { checkWhilePaused, pauseClock } from './support/clock';
+import { failedLoad } from './support/consoleErrors';
+import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { submitRegistration } from './support/registration';
-import { capitalisedMember, plainMember, signIn } from './support/signIn';
+import { capitalisedMember, passportMember, plainMember, signIn } from './support/signIn';
 import { certificatePdf } from './support/storedDocuments';
 import { largeText } from './support/textSize';
 
@@ -138,6 +147,74 @@ describe('at 200 % text no text is cut or runs off the screen', () => {
     await page.getByText('Página 1 de 2', { exact: true }).first().waitFor();
     await page.locator('canvas').first().waitFor();
     await expectAllTextFits(page, 'the viewer');
+  });
+});
+
+describe('at 200 % text the certificate screen reads whole', () => {
+  const fits = async (page: Page, screen: string) => {
+    await expectAllTextFits(page, screen);
+    await expectNoAccessibilityViolations(page);
+  };
+
+  it('every type name and hint, closed and in the open list', async () => {
+    const { page } = await journey.openApp('/', largeText);
+    await signIn(page);
+    await openCertificates(page);
+    await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+    await fits(page, 'the certificate screen');
+    await expectNamesAndHintsWhole(page);
+    await fits(page, 'the payslip form');
+    await pickerFace(page, typePickerLabel).click();
+    await page.getByRole('dialog', { name: typePickerLabel }).getByRole('listbox').waitFor();
+    await fits(page, 'the open type list');
+  });
+
+  it('the field messages, a date out of range and the type the app lacks', async () => {
+    const { page } = await journey.openApp('/', async (page) => {
+      await largeText(page);
+      await page.clock.install();
+    });
+    await signIn(page);
+    await openCertificates(page);
+    await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+    await chooseCertificateType(page, 'Certificado de Cesantías');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(() => page.getByText('Este campo es obligatorio').count()).toBe(2);
+    await fits(page, 'the empty date fields');
+    await visible(page, 'Fecha Inicial').fill('31/12/2009');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByText('Fecha fuera del rango permitido.').waitFor();
+    await fits(page, 'a date out of range');
+
+    await pauseClock(page);
+    await chooseCertificateType(page, 'certificado de Bono Pensional');
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Este certificado no está disponible en la aplicación.' })
+      .waitFor();
+    await checkWhilePaused(page, () => fits(page, 'the type the app lacks'));
+  });
+
+  it('a member without garnishments, and the catalogue that cannot load', async () => {
+    const { page } = await journey.openApp('/', largeText);
+    await signIn(page, passportMember);
+    await openCertificates(page);
+    await chooseCertificateType(page, 'Certificado de Detalle de Embargos');
+    const dialog = page.getByRole('dialog', { name: 'No podemos generar el certificado' });
+    await dialog.getByText('No se encontraron embargos registrados.').waitFor();
+    await fits(page, 'no garnishments');
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+
+    journey.allowConsoleError(failedLoad(502, 'mobile/certifications/certificates'));
+    await journey.backend.control.fault({
+      path: 'mobile/certifications/certificates',
+      kind: 'html502',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await openCertificates(page);
+    await page.getByRole('heading', { name: 'No fue posible cargar los certificados' }).waitFor();
+    await fits(page, 'the catalogue failure');
   });
 });
 

@@ -51,14 +51,20 @@ export function launchProfilePhone(userDataDir: string): Promise<BrowserContext>
   });
 }
 
-/** A phone-sized, touch-enabled page, recording console errors and failed loads. */
-export async function openPhone(browser: Browser): Promise<{
+/**
+ * A phone-sized, touch-enabled page, recording console errors and failed loads; `options` change
+ * the phone (another language, say).
+ */
+export async function openPhone(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
   failedRequests: string[];
 }> {
-  const context = await browser.newContext(phoneScreen);
+  const context = await browser.newContext({ ...phoneScreen, ...options });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];

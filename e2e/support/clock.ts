@@ -30,3 +30,23 @@ export async function runUntilVisible(page: Page, target: Locator): Promise<void
     )
     .toBe(true);
 }
+
+/**
+ * Runs `check` (an accessibility check, say) while the clock stands, moving it a millisecond at a
+ * time until the check is done: axe's rules wait on zero-delay timers, which a standing clock never
+ * fires. The clock moves a few milliseconds in all, so nothing on screen that waits for seconds
+ * (a snack bar) goes meanwhile.
+ */
+export async function checkWhilePaused<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const progress = { done: false };
+  const running = check().finally(() => {
+    progress.done = true;
+  });
+  // Awaited below; until then a failure must not count as unhandled.
+  running.catch(() => undefined);
+  for (let moved = 0; !progress.done; moved += 1) {
+    if (moved === 1_000) throw new Error('The check needed more than a second of the clock');
+    await page.clock.runFor(1);
+  }
+  return running;
+}

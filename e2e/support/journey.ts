@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RunningBackend } from '../../backend/testing/startBackend';
 import { startAppServer } from './appServer';
@@ -10,7 +10,11 @@ import { expectOnlyAllowedConsoleErrors } from './consoleErrors';
 export interface Journey {
   readonly backend: RunningBackend;
   /** A fresh phone-sized page; closed with its context after the test. */
-  openApp(path?: string, setUp?: (page: Page) => Promise<void>): Promise<Phone>;
+  openApp(
+    path?: string,
+    setUp?: (page: Page) => Promise<void>,
+    phone?: BrowserContextOptions,
+  ): Promise<Phone>;
   /**
    * Lets the current test's pages log console errors matching the pattern, for an error the test
    * provokes on purpose.
@@ -59,9 +63,12 @@ export function startJourney(): Journey {
       if (!backend) throw new Error('The stand-in has not started');
       return backend;
     },
-    async openApp(path = '/', setUp) {
+    async openApp(path = '/', setUp, phoneOptions) {
       if (!browser || !backend) throw new Error('The journey has not started');
-      const { context, page, consoleErrors, failedRequests } = await openPhone(browser);
+      const { context, page, consoleErrors, failedRequests } = await openPhone(
+        browser,
+        phoneOptions,
+      );
       const phone: Phone = {
         page,
         failedRequests,

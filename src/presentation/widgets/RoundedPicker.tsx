@@ -54,7 +54,7 @@ function entriesOf<V>({ items, menuItems }: PickerCommonProps<V>): readonly Pick
 }
 
 // Records (cities) arrive as new objects on each load, so a choice is found by value.
-function indexOf<V>(entries: readonly PickerMenuItem<V>[], value: unknown): number {
+export function entryIndexOf<V>(entries: readonly PickerMenuItem<V>[], value: unknown): number {
   if (value === undefined || value === null) return -1;
   return entries.findIndex((entry) => dequal(entry.value, value));
 }
@@ -73,7 +73,7 @@ function FieldPicker<V, T extends FieldValues>(props: RoundedPickerFieldProps<V,
     control: props.control,
     name: props.name,
     rules: {
-      validate: (value: unknown) => validate(entries[indexOf(entries, value)]?.value),
+      validate: (value: unknown) => validate(entries[entryIndexOf(entries, value)]?.value),
     },
   });
   return (
@@ -82,7 +82,7 @@ function FieldPicker<V, T extends FieldValues>(props: RoundedPickerFieldProps<V,
       hint={props.hint}
       isDisabled={props.isDisabled}
       entries={entries}
-      selected={indexOf(entries, field.value)}
+      selected={entryIndexOf(entries, field.value)}
       message={fieldState.error?.message}
       errorText={errorText}
       selectRef={field.ref}
@@ -103,7 +103,7 @@ function ValuePicker<V>(props: RoundedPickerValueProps<V>) {
       hint={props.hint}
       isDisabled={props.isDisabled}
       entries={entries}
-      selected={indexOf(entries, props.value)}
+      selected={entryIndexOf(entries, props.value)}
       onChoice={(value) => props.onChanged?.(value)}
     />
   );

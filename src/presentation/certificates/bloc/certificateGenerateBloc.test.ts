@@ -278,7 +278,7 @@ describe('CertificateGenerateBloc', () => {
     }, [state(loading), state(failure, 'No hay certificados generados.')]);
   });
 
-  it('loads the garnishments, keeps them through a failure and replaces them on reload', async () => {
+  it('loads the garnishments, keeps them through a failure and says so once none are left', async () => {
     const answers = [
       Outcome.value([garnishment]),
       Outcome.failure(new Failure('Caído')),
@@ -293,7 +293,10 @@ describe('CertificateGenerateBloc', () => {
     }, [state(loading, undefined, [garnishment]), state(failure, 'Caído', [garnishment])]);
     await expectEmits(bloc, () => {
       bloc.add(new GetGarnishments());
-    }, [state(loading, undefined, [garnishment]), state(success)]);
+    }, [
+      state(loading, undefined, [garnishment]),
+      state(failure, 'No se encontraron embargos registrados.'),
+    ]);
   });
 
   it('loads the interest links and keeps them when the server has none', async () => {

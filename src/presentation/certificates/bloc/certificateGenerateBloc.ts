@@ -26,6 +26,7 @@ const healthDialogMessage =
 const healthUnavailableMessage =
   'El certificado no está disponible en este momento. Estamos trabajando para restablecer el servicio. Por favor, intente nuevamente en unos minutos.';
 const noUrlMessage = 'No hay certificados generados.';
+const noGarnishmentsMessage = 'No se encontraron embargos registrados.';
 const noInterestLinksMessage =
   'No se encontraron datos registrados para generar este certificado. Actualmente no tiene información asociada para este tipo de solicitud.';
 
@@ -61,9 +62,12 @@ export class CertificateGenerateBloc extends Bloc<
         this.emitStatus(emit, CertificateGenerateStatus.failure, outcome.failure.message);
         return;
       }
+      // Told as the empty interest list is, so a member without garnishments is not left blank.
+      const none = outcome.value.length === 0;
       emit(
         this.state.copyWith({
-          status: CertificateGenerateStatus.success,
+          status: none ? CertificateGenerateStatus.failure : CertificateGenerateStatus.success,
+          message: none ? noGarnishmentsMessage : undefined,
           garnishments: outcome.value,
         }),
       );

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CertificateType } from '../../../data/model/response/certificateType';
@@ -6,8 +6,11 @@ import type { FrameScheduler } from '../../widgets/RoundedEntry';
 import { FrameSchedulerContext } from '../../widgets/RoundedEntry';
 import { monthOptions, yearOptions } from '../usecase/certificateOptions';
 import type { CertificateParam } from '../usecase/certificateParam';
+import { RouterManager } from '../../../core/routes/routerManager';
+import { StackNavigator } from '../../../core/routes/StackNavigator';
+import { chooseOption, shownChoice } from '../../../testSupport/choosePicker';
 import { CertificateFormWidget } from './CertificateFormWidget';
-import type { GenerateAction } from './searchCertificatesPageMixin';
+import { type GenerateAction, requiredFieldMessage } from './searchCertificatesPageMixin';
 
 /** Frames that come only when the test draws one. */
 class ManualFrames implements FrameScheduler {
@@ -60,11 +63,13 @@ const dateParams: CertificateParam[] = [
 ];
 
 let frames = new ManualFrames();
+const router = new RouterManager([]);
 
 function renderForm(certificateType: CertificateType, params: CertificateParam[]) {
   const onGenerate = vi.fn<GenerateAction>();
   const form = (shownType: CertificateType, shownParams: CertificateParam[]) => (
     <FrameSchedulerContext.Provider value={frames}>
+      <StackNavigator router={router} />
       <CertificateFormWidget
         certificateType={shownType}
         params={shownParams}
@@ -82,11 +87,19 @@ function renderForm(certificateType: CertificateType, params: CertificateParam[]
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const select = (label: string) => screen.getByLabelText<HTMLSelectElement>(label);
 const dateInput = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const labelIsRed = (label: string) =>
   screen.getByText(label, { selector: 'label' }).hasAttribute('data-error');
 const enviar = () => screen.getByRole('button', { name: 'Enviar' });
+
+/** What the member sees of a field's error: the message under it and whether its label is red. */
+const shownError = (label: string) => {
+  const describedBy = field(label).getAttribute('aria-describedby');
+  const message = describedBy ? document.getElementById(describedBy)?.textContent : undefined;
+  return { message, red: labelIsRed(label) };
+};
+const required = { message: requiredFieldMessage, red: true };
+const clear = { message: undefined, red: false };
 
 afterEach(() => {
   cleanup();
@@ -97,9 +110,9 @@ describe('CertificateFormWidget', () => {
   it('keeps the year chosen for id 14 when id 9 shows the same key; a field that left is not validated', async () => {
     const user = userEvent.setup();
     const { onGenerate, show } = renderForm(type(14, 'Pago'), [yearParam, monthParam]);
-    expect(select('Seleccione el Año').selectedOptions[0]?.textContent).toBe('Seleccione El Año');
+    expect(shownChoice('Seleccione el Año')).toBe('Seleccione El Año');
 
-    await user.selectOptions(field('Seleccione el Año'), '2028');
+    await chooseOption(user, 'Seleccione el Año', '2028');
     await user.click(enviar());
     await screen.findByText('Este campo es obligatorio');
     expect(onGenerate).not.toHaveBeenCalled();
@@ -107,7 +120,7 @@ describe('CertificateFormWidget', () => {
     const discount = type(9, 'Descuentos');
     show(discount, [yearParam]);
     expect(screen.queryByLabelText('Seleccione el Mes')).toBeNull();
-    expect(select('Seleccione el Año').selectedOptions[0]?.textContent).toBe('2028');
+    expect(shownChoice('Seleccione el Año')).toBe('2028');
     await user.click(enviar());
     await waitFor(() => {
       expect(onGenerate).toHaveBeenCalledExactlyOnceWith({ vigenciaGeneracion: '2028' }, discount);
@@ -117,8 +130,8 @@ describe('CertificateFormWidget', () => {
   it('sends what was entered for an earlier type along with the new one’s', async () => {
     const user = userEvent.setup();
     const { onGenerate, show } = renderForm(type(14, 'Pago'), [yearParam, monthParam]);
-    await user.selectOptions(field('Seleccione el Año'), '2028');
-    await user.selectOptions(field('Seleccione el Mes'), 'Marzo');
+    await chooseOption(user, 'Seleccione el Año', '2028');
+    await chooseOption(user, 'Seleccione el Mes', 'Marzo');
     const discount = type(9, 'Descuentos');
     show(discount, [yearParam]);
     await user.click(enviar());
@@ -130,54 +143,130 @@ describe('CertificateFormWidget', () => {
     });
   });
 
-  it('"Enviar" with empty fields says "Este campo es obligatorio" under each, red labels from the next frame, nothing sent', async () => {
+  it('"Enviar" with empty fields puts the message and the red label on each, nothing sent; a choice takes both away', async () => {
     const user = userEvent.setup();
     const { onGenerate } = renderForm(type(15, 'Intereses'), [yearParam, monthParam]);
+    const shown = () => [shownError('Seleccione el Año'), shownError('Seleccione el Mes')];
 
     await user.click(enviar());
-    const messages = await screen.findAllByText('Este campo es obligatorio');
-    expect(messages).toHaveLength(2);
-    expect(field('Seleccione el Año').getAttribute('aria-describedby')).toBe(messages[0]?.id);
-    expect(field('Seleccione el Mes').getAttribute('aria-describedby')).toBe(messages[1]?.id);
+    await waitFor(() => {
+      expect(shown()).toStrictEqual([required, required]);
+    });
     expect(onGenerate).not.toHaveBeenCalled();
-    await frames.draw();
-    expect(labelIsRed('Seleccione el Año')).toBe(true);
 
-    await user.selectOptions(field('Seleccione el Año'), '2030');
-    await user.selectOptions(field('Seleccione el Mes'), 'Enero');
+    await chooseOption(user, 'Seleccione el Año', '2030');
+    expect(shown()).toStrictEqual([clear, required]);
+    await frames.draw();
+    expect(shown()).toStrictEqual([clear, required]);
+
+    await chooseOption(user, 'Seleccione el Mes', 'Enero');
     await user.click(enviar());
     await waitFor(() => {
       expect(onGenerate).toHaveBeenCalledOnce();
     });
     await frames.draw();
-    expect(labelIsRed('Seleccione el Año')).toBe(false);
-    expect(screen.queryByText('Este campo es obligatorio')).toBeNull();
+    expect(shown()).toStrictEqual([clear, clear]);
   });
 
-  it('offers the browser’s date picker from 2010-01-01 to 2100-01-01 and sends "yyyy-MM-dd"', async () => {
+  it.each([
+    { via: 'at once', through: [], month: required },
+    {
+      via: 'through a type without them',
+      through: [[type(10, 'Cesantías'), dateParams]],
+      month: clear,
+    },
+  ] as const)(
+    'switching from id 14 to id 15 $via: the year chosen shows nothing, the month its message only with its red label',
+    async ({ through, month }) => {
+      const user = userEvent.setup();
+      const { show } = renderForm(type(14, 'Pago'), [yearParam, monthParam]);
+      await user.click(enviar());
+      await screen.findAllByText(requiredFieldMessage);
+      await chooseOption(user, 'Seleccione el Año', '2028');
+
+      for (const [between, params] of through) show(between, params);
+      show(type(15, 'Intereses'), [yearParam, monthParam]);
+      await frames.draw();
+      expect([shownError('Seleccione el Año'), shownError('Seleccione el Mes')]).toStrictEqual([
+        clear,
+        month,
+      ]);
+    },
+  );
+
+  it('takes dates typed as dd/mm/aaaa, shows them so and sends them as "yyyy-MM-dd"', async () => {
     const user = userEvent.setup();
     const severance = type(10, 'Cesantías');
     const { onGenerate } = renderForm(severance, dateParams);
-    const start = dateInput('Fecha Inicial');
-    expect([start.type, start.min, start.max]).toStrictEqual(['date', '2010-01-01', '2100-01-01']);
+    expect(dateInput('Fecha Inicial').placeholder).toBe('dd/mm/aaaa');
 
-    await user.type(start, '2026-03-07');
-    await user.click(enviar());
-    await screen.findByText('Este campo es obligatorio');
-    await frames.draw();
-    expect([labelIsRed('Fecha Inicial'), labelIsRed('Fecha Final')]).toStrictEqual([false, true]);
-    expect(onGenerate).not.toHaveBeenCalled();
-
-    await user.type(field('Fecha Final'), '2026-12-31');
+    await user.type(dateInput('Fecha Inicial'), '07032026');
+    await user.type(dateInput('Fecha Final'), '31/12/2026');
+    expect([dateInput('Fecha Inicial').value, dateInput('Fecha Final').value]).toStrictEqual([
+      '07/03/2026',
+      '31/12/2026',
+    ]);
     await user.click(enviar());
     await waitFor(() => {
-      expect(onGenerate).toHaveBeenCalledWith(
+      expect(onGenerate).toHaveBeenCalledExactlyOnceWith(
         { fechaInicial: '2026-03-07', fechaFinal: '2026-12-31' },
         severance,
       );
     });
-    await frames.draw();
-    expect(labelIsRed('Fecha Final')).toBe(false);
+  });
+
+  it.each([
+    ['31/12/2009', 'Fecha fuera del rango permitido.'],
+    ['02/01/2100', 'Fecha fuera del rango permitido.'],
+    ['30/02/2026', 'Fecha no válida. Escríbala como dd/mm/aaaa.'],
+    ['07/03', 'Fecha no válida. Escríbala como dd/mm/aaaa.'],
+    ['', requiredFieldMessage],
+  ])(
+    'a date typed as %j is answered %j under the field with its red label, and nothing is sent',
+    async (typed, message) => {
+      const user = userEvent.setup();
+      const { onGenerate } = renderForm(type(10, 'Cesantías'), dateParams);
+      if (typed !== '') await user.type(dateInput('Fecha Inicial'), typed);
+      await user.type(dateInput('Fecha Final'), '31/12/2026');
+      await user.click(enviar());
+      await waitFor(() => {
+        expect(shownError('Fecha Inicial')).toStrictEqual({ message, red: true });
+      });
+      expect(shownError('Fecha Final')).toStrictEqual(clear);
+      expect(onGenerate).not.toHaveBeenCalled();
+
+      await user.clear(dateInput('Fecha Inicial'));
+      await user.type(dateInput('Fecha Inicial'), '01/01/2010');
+      expect(shownError('Fecha Inicial')).toStrictEqual(clear);
+    },
+  );
+
+  it('opens the platform calendar from its icon, from 2010-01-01 to 2100-01-01; a picked day shows as dd/mm/aaaa', async () => {
+    const user = userEvent.setup();
+    const severance = type(10, 'Cesantías');
+    const { onGenerate } = renderForm(severance, dateParams);
+    const calendars = [...document.querySelectorAll<HTMLInputElement>('input[type="date"]')];
+    const [start, end] = calendars;
+    if (!start || !end) throw new Error('No calendar behind the fields');
+    expect([start.min, start.max, start.tabIndex, start.getAttribute('aria-hidden')]).toStrictEqual(
+      ['2010-01-01', '2100-01-01', -1, 'true'],
+    );
+    const showPicker = vi.fn();
+    start.showPicker = showPicker;
+
+    await user.click(screen.getByRole('button', { name: 'Elegir Fecha Inicial en el calendario' }));
+    expect(showPicker).toHaveBeenCalledOnce();
+    fireEvent.change(start, { target: { value: '2026-03-07' } });
+    expect(dateInput('Fecha Inicial').value).toBe('07/03/2026');
+
+    fireEvent.change(end, { target: { value: '2026-12-31' } });
+    await user.click(enviar());
+    await waitFor(() => {
+      expect(onGenerate).toHaveBeenCalledExactlyOnceWith(
+        { fechaInicial: '2026-03-07', fechaFinal: '2026-12-31' },
+        severance,
+      );
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
+import { useLayoutEffect } from 'preact/hooks';
 import { useForm } from 'react-hook-form';
-import type { Control } from 'react-hook-form';
+import type { Control, UseFormClearErrors } from 'react-hook-form';
 import { capitalize } from '../../../core/utils/stringExtensions';
 import type { CertificateType } from '../../../data/model/response/certificateType';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -10,6 +11,7 @@ import { DatePickerField } from './DatePickerField';
 import { DynamicDropdownField } from './DynamicDropdownField';
 import {
   type CertificateFormValues,
+  dateField,
   type GenerateAction,
   requiredField,
   showsSubmit,
@@ -25,10 +27,21 @@ export interface CertificateFormWidgetProps {
 function CertificateField({
   param,
   control,
+  clearErrors,
 }: {
   param: CertificateParam;
   control: Control<CertificateFormValues>;
+  clearErrors: UseFormClearErrors<CertificateFormValues>;
 }) {
+  // The form keeps a field's error after the field leaves; back again, it would show a message
+  // its fresh label knows nothing of.
+  useLayoutEffect(
+    () => () => {
+      clearErrors(param.key);
+    },
+    [clearErrors, param.key],
+  );
+
   switch (param.kind) {
     case 'year':
     case 'month':
@@ -49,7 +62,7 @@ function CertificateField({
           control={control}
           name={param.key}
           label={param.label}
-          validator={requiredField}
+          validator={dateField}
         />
       );
     default:
@@ -76,9 +89,11 @@ export function CertificateFormWidget({
   params,
   onGenerate,
 }: CertificateFormWidgetProps) {
-  const { control, handleSubmit } = useForm<CertificateFormValues>({
+  // Once "Enviar" has judged the form, each change judges its field again, so a message leaves
+  // as soon as the field holds a value.
+  const { control, handleSubmit, clearErrors } = useForm<CertificateFormValues>({
     mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    reValidateMode: 'onChange',
   });
 
   const submit = () => {
@@ -90,7 +105,12 @@ export function CertificateFormWidget({
   return (
     <SubmitForm class={styles.form} onSubmit={submit}>
       {params.map((param) => (
-        <CertificateField key={param.key} param={param} control={control} />
+        <CertificateField
+          key={param.key}
+          param={param}
+          control={control}
+          clearErrors={clearErrors}
+        />
       ))}
       <PrimaryButton text="Enviar" isVisible={showsSubmit(certificateType)} onPressed={submit} />
     </SubmitForm>

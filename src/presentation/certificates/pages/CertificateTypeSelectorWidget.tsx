@@ -9,6 +9,7 @@ import { EmbargoListWidget } from './EmbargoListWidget';
 import { PayInterestCertificateListWidget } from './PayInterestCertificateListWidget';
 import {
   catalogueFailureText,
+  catalogueFailureTitle,
   type GenerateAction,
   garnishmentTypeId,
   interestTypeId,
@@ -35,6 +36,7 @@ export function CertificateTypeSelectorWidget({
     // The failure's own message stays out: the member can only try again.
     return (
       <div class={styles.failure}>
+        <h1 class={styles.failureTitle}>{catalogueFailureTitle}</h1>
         <p class={styles.failureText} role="alert">
           {catalogueFailureText}
         </p>

@@ -1,63 +1,74 @@
 import type { TargetedEvent } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { useController } from 'react-hook-form';
 import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import { FieldFrame } from '../../widgets/FieldFrame';
-import { useFrameValidation } from '../../widgets/RoundedEntry';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
+import { SymbolIcon } from '../../widgets/SymbolIcon';
+import { caretAfterDigits, dateTextOf, isKeptDate, isoOfDateText, maskDateText } from './dateText';
+import { firstSelectableDate, lastSelectableDate } from './searchCertificatesPageMixin';
 import styles from './DatePickerField.module.css';
-
-/** The first and last days the picker offers, as the input's own "yyyy-MM-dd". */
-export const firstSelectableDate = '2010-01-01';
-export const lastSelectableDate = '2100-01-01';
+import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 
 export interface DatePickerFieldProps<T extends FieldValues> {
   control: Control<T>;
   name: FieldPathByValue<T, string>;
   label: string;
   validator: FieldValidator<string>;
-  /** Called with the picked date as "yyyy-MM-dd". */
-  onChanged?: (text: string) => void;
 }
 
-function openPicker(input: HTMLInputElement): void {
-  // Desktop Chromium opens its calendar only from the small icon; a tap anywhere should.
-  if (!('showPicker' in input)) return;
+function openPicker(input: HTMLInputElement | null): void {
+  if (!input || !('showPicker' in input)) return;
   try {
     input.showPicker();
   } catch {
-    // Refused (no user gesture, or a frame that may not): the input still takes typing.
+    // Refused (no user gesture, or a frame that may not): the date can still be typed.
   }
 }
 
 /**
- * A date field on the browser's own picker: it answers "yyyy-MM-dd" and opens on today, which is
- * what the form stores and sends. Partly typed dates read as empty, so the validator catches them.
+ * A date typed as "dd/mm/aaaa" whatever the browser's language (a date input shows the
+ * browser's own order), or picked on the platform's calendar behind the icon, which offers
+ * only the days the rule takes. The form keeps a whole day as "yyyy-MM-dd" and what is still
+ * being typed as it stands, for the validator to judge.
  */
 export function DatePickerField<T extends FieldValues>({
   control,
   name,
   label,
   validator,
-  onChanged,
 }: DatePickerFieldProps<T>) {
   const id = useId();
   const messageId = `${id}-message`;
-  const { errorText, validate } = useFrameValidation(validator);
+  const pickerRef = useRef<HTMLInputElement>(null);
   const { field, fieldState } = useController({
     control,
     name,
-    rules: { validate: (value: unknown) => validate(typeof value === 'string' ? value : '') },
+    rules: { validate: (value: unknown) => validator(typeof value === 'string' ? value : '') },
   });
   const { ref, onBlur, onChange } = field;
-  const text = typeof field.value === 'string' ? field.value : '';
+  const value = typeof field.value === 'string' ? field.value : '';
   const message = fieldState.error?.message;
   const inError = message !== undefined;
 
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const typed = input.value;
+    const caret = input.selectionStart ?? typed.length;
+    const masked = maskDateText(typed);
+    if (masked !== typed) {
+      // A refused keystroke leaves the form value as it was, so nothing would redraw the input.
+      const digitsBefore = typed.slice(0, caret).replace(/\D/g, '').length;
+      input.value = masked;
+      const at = caret >= typed.length ? masked.length : caretAfterDigits(masked, digitsBefore);
+      input.setSelectionRange(at, at);
+    }
+    onChange(isoOfDateText(masked) ?? masked);
+  };
+
+  const onPicked = (event: TargetedEvent<HTMLInputElement>) => {
     const picked = event.currentTarget.value;
-    onChange(picked);
-    onChanged?.(picked);
+    if (picked !== '') onChange(picked);
   };
 
   return (
@@ -66,24 +77,46 @@ export function DatePickerField<T extends FieldValues>({
       messageId={messageId}
       label={label}
       message={message}
-      errorText={errorText}
+      // One source for both: the label is red exactly while the message shows.
+      errorText={message}
     >
       <input
         ref={ref}
         id={id}
         name={name}
-        type="date"
+        type="text"
         class={styles.input}
-        min={firstSelectableDate}
-        max={lastSelectableDate}
-        value={text}
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="dd/mm/aaaa"
+        maxLength={10}
+        value={dateTextOf(value)}
         aria-invalid={inError}
         aria-describedby={inError ? messageId : undefined}
         onInput={onInput}
-        onClick={(event) => {
-          openPicker(event.currentTarget);
-        }}
         onBlur={onBlur}
+      />
+      <button
+        type="button"
+        class={styles.calendar}
+        aria-label={`Elegir ${label} en el calendario`}
+        onClick={() => {
+          openPicker(pickerRef.current);
+        }}
+      >
+        <SymbolIcon svg={calendarMonth} class={styles.icon} />
+      </button>
+      {/* Only the platform's calendar: never focused, read or touched itself. */}
+      <input
+        ref={pickerRef}
+        type="date"
+        class={styles.picker}
+        tabIndex={-1}
+        aria-hidden="true"
+        min={firstSelectableDate}
+        max={lastSelectableDate}
+        value={isKeptDate(value) ? value : ''}
+        onChange={onPicked}
       />
     </FieldFrame>
   );

@@ -1,5 +1,5 @@
 import type { CertificateType } from '../../../data/model/response/certificateType';
-import { RoundedPicker } from '../../widgets/RoundedPicker';
+import { ChoicePicker } from '../../widgets/ChoicePicker';
 
 export interface DropdownCertificateTypeProps {
   label: string;
@@ -19,7 +19,7 @@ export function DropdownCertificateType({
   onChanged,
 }: DropdownCertificateTypeProps) {
   return (
-    <RoundedPicker<CertificateType>
+    <ChoicePicker<CertificateType>
       label={label}
       hint={hint}
       menuItems={items.map((type) => ({ value: type, label: type.nombre }))}

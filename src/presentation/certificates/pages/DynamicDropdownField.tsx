@@ -1,7 +1,7 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 import type { CertificateOption } from '../usecase/certificateParam';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
-import { RoundedPicker } from '../../widgets/RoundedPicker';
+import { ChoicePicker } from '../../widgets/ChoicePicker';
 
 interface DynamicDropdownCommonProps {
   label: string;
@@ -35,7 +35,7 @@ export type DynamicDropdownFieldProps<T extends FieldValues> =
 export function DynamicDropdownField<T extends FieldValues>(props: DynamicDropdownFieldProps<T>) {
   const menuItems = props.options.map((option) => ({ value: option.id, label: option.label }));
   return props.control ? (
-    <RoundedPicker<string, T>
+    <ChoicePicker<string, T>
       label={props.label}
       hint={props.hint}
       menuItems={menuItems}
@@ -45,7 +45,7 @@ export function DynamicDropdownField<T extends FieldValues>(props: DynamicDropdo
       onChanged={props.onChanged}
     />
   ) : (
-    <RoundedPicker<string>
+    <ChoicePicker<string>
       label={props.label}
       hint={props.hint}
       menuItems={menuItems}

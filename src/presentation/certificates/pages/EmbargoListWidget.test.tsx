@@ -5,6 +5,7 @@ import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
 import type { CertificateType } from '../../../data/model/response/certificateType';
 import type { GarnishmentsCertificateResponse } from '../../../data/model/response/garnishmentsCertificateResponse';
+import { chooseOption, pickerFace, shownChoice } from '../../../testSupport/choosePicker';
 import { EmbargoListWidget } from './EmbargoListWidget';
 import type { GenerateAction } from './searchCertificatesPageMixin';
 
@@ -143,10 +144,12 @@ describe('EmbargoListWidget', () => {
     const user = userEvent.setup();
     const { onGenerate } = renderList([complete]);
     const dialog = await openDialog(user);
-    const years = within(dialog).getByLabelText<HTMLSelectElement>(yearPicker);
-    expect(years.selectedOptions[0]?.textContent).toBe('2031');
-    expect(years.options).toHaveLength(31); // the hidden hint and 30 years
-    expect(years.options[30]?.textContent).toBe('2002');
+    expect(shownChoice(yearPicker)).toBe('2031');
+    await user.click(pickerFace(yearPicker));
+    const years = within(screen.getByRole('dialog', { name: yearPicker })).getAllByRole('option');
+    expect(years).toHaveLength(30);
+    expect(years[29]?.textContent).toBe('2002');
+    await user.keyboard('{Escape}');
 
     await user.click(within(dialog).getByRole('button', { name: 'Generar' }));
     expect(onGenerate).toHaveBeenCalledExactlyOnceWith(
@@ -160,7 +163,7 @@ describe('EmbargoListWidget', () => {
     const user = userEvent.setup();
     const { onGenerate } = renderList([allNull]);
     const dialog = await openDialog(user);
-    await user.selectOptions(within(dialog).getByLabelText(yearPicker), '2029');
+    await chooseOption(user, yearPicker, '2029');
     await user.click(within(dialog).getByRole('button', { name: 'Generar' }));
     expect(onGenerate).toHaveBeenCalledExactlyOnceWith(
       { year: '2029', consecutivoEmbargo: null, numeroProceso: null },

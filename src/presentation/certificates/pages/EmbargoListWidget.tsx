@@ -11,7 +11,7 @@ export interface EmbargoListWidgetProps {
   onGenerate: GenerateAction;
 }
 
-/** The member's garnishments; an empty list shows nothing at all. */
+/** The member's garnishments; an empty list shows nothing (the screen says why). */
 export function EmbargoListWidget({
   certificateType,
   garnishments,

@@ -20,17 +20,23 @@ import type { GarnishmentsCertificateResponse } from '../../../data/model/respon
 import { AnalyticsRepository } from '../../../data/repositories/analyticsRepository';
 import { CertificatesRepository } from '../../../data/repositories/certificatesRepository';
 import { GarnishmentsRepository } from '../../../data/repositories/garnishmentsRepository';
+import { chooseOption, pickerFace, shownChoice } from '../../../testSupport/choosePicker';
 import { headedBy, openScreen } from '../../../testSupport/openScreen';
 import { TrackUserEventUseCase } from '../../analytics/usecase/trackUserEventUseCase';
 import { CertificateGenerateBloc } from '../bloc/certificateGenerateBloc';
 import { CertificatesTypeBloc } from '../bloc/certificatesTypeBloc';
-import { CertificatesTypeFailure, type CertificatesTypeState } from '../bloc/certificatesTypeState';
+import {
+  CertificatesTypeFailure,
+  type CertificatesTypeState,
+  CertificatesTypeSuccess,
+} from '../bloc/certificatesTypeState';
 import type { CurrentUser } from '../usecase/currentMember';
 import { GarnishmentsListUsecase } from '../usecase/garnishmentsListUsecase';
 import { GenerateCertificateUsecase } from '../usecase/generateCertificateUsecase';
 import { GetParamsCertificateByIdUsecase } from '../usecase/getParamsCertificateByIdUsecase';
 import { GetTypesCertificatesUsecase } from '../usecase/getTypesCertificatesUsecase';
 import { PaymentInterestUsecase } from '../usecase/paymentInterestUsecase';
+import { yearOptions } from '../usecase/certificateOptions';
 import { SearchCertificatesPage } from './SearchCertificatesPage';
 
 const type = (id: number, nombre: string): CertificateType => ({
@@ -173,6 +179,7 @@ const router = new RouterManager([
 ]);
 
 const title = 'Descargar Certificados';
+const unsupportedText = 'Este certificado no está disponible en la aplicación.';
 const failureText = 'Ocurrió un error al cargar los datos. Por favor, intente nuevamente.';
 
 /** The certificate screen over home, as the drawer opens it, with its catalogue in. */
@@ -188,19 +195,19 @@ async function openCertificates(): Promise<AppNavigator> {
 }
 
 const loading = () => screen.queryByRole('status', { name: 'Cargando', hidden: true });
-const typePicker = () => screen.getByLabelText<HTMLSelectElement>('Tipo de certificado');
-const shownType = () => typePicker().selectedOptions[0]?.textContent;
+const typeLabel = 'Tipo de certificado';
+const shownType = () => shownChoice(typeLabel);
 
-/** The catalogue is in once the picker lists it, under no overlay. */
+/** The catalogue is in once its state says so, under no overlay. */
 async function catalogueShown() {
   await waitFor(() => {
-    expect(typePicker().options).toHaveLength(catalogue.length + 1);
+    expect(catalogueStates.at(-1)).toBeInstanceOf(CertificatesTypeSuccess);
     expect(loading()).toBeNull();
   });
 }
 
 async function choose(user: ReturnType<typeof userEvent.setup>, nombre: string) {
-  await user.selectOptions(typePicker(), nombre);
+  await chooseOption(user, typeLabel, nombre);
 }
 
 describe('SearchCertificatesPage', () => {
@@ -230,14 +237,11 @@ describe('SearchCertificatesPage', () => {
     await waitFor(() => {
       expect(loading()).toBeNull();
     });
-    const entries = within(typePicker()).getAllByRole('option', { hidden: true });
-    expect(entries.map((entry) => entry.textContent)).toStrictEqual([
-      'Tipo de certificado',
-      'A',
-      'b',
-      'Ñ',
-    ]);
     expect(shownType()).toBe('Tipo de certificado');
+    await userEvent.click(pickerFace(typeLabel));
+    const entries = within(screen.getByRole('dialog', { name: typeLabel })).getAllByRole('option');
+    expect(entries.map((entry) => entry.textContent)).toStrictEqual(['A', 'b', 'Ñ']);
+    await userEvent.keyboard('{Escape}');
     expect(screen.getByRole('button', { name: 'Mis certificados' })).toBeTruthy();
   });
 
@@ -251,6 +255,9 @@ describe('SearchCertificatesPage', () => {
       pushes: [[Routes.certificates.routePath, title]],
     });
     await screen.findByText(failureText);
+    expect(
+      screen.getByRole('heading', { name: 'No fue posible cargar los certificados' }),
+    ).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Mis certificados' }));
     await screen.findByRole('heading', { name: Routes.myCertificates.routePath });
     expect(
@@ -302,19 +309,34 @@ describe('SearchCertificatesPage', () => {
     expect(screen.queryByRole('button', { name: 'Enviar' })).toBeNull();
   });
 
-  it('a type the app does not support leaves the earlier choice and its form on screen', async () => {
+  it('a type the app does not support says so and leaves the earlier choice, which "Enviar" generates', async () => {
     const user = userEvent.setup();
     await openCertificates();
     await choose(user, 'Certificado de Pago de Mesadas');
-    await user.selectOptions(screen.getByLabelText('Seleccione el Mes'), 'Marzo');
+    await chooseOption(user, 'Seleccione el Mes', 'Marzo');
 
     await choose(user, 'Certificado de Bono Pensional');
+    expect(screen.getByRole('status').textContent).toBe(unsupportedText);
+    expect(shownType()).toBe('Certificado de Pago de Mesadas');
+    expect(shownChoice('Seleccione el Mes')).toBe('Marzo');
+
+    await chooseOption(user, 'Seleccione el Año', yearOptions()[0]?.label ?? '');
+    await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(shownType()).toBe('Certificado de Pago de Mesadas');
+      expect(opened).toHaveLength(1);
     });
-    expect(
-      screen.getByLabelText<HTMLSelectElement>('Seleccione el Mes').selectedOptions[0]?.textContent,
-    ).toBe('Marzo');
+    expect(backend.posted.map((post) => post.path)).toStrictEqual([
+      'mobile/certifications/type-14',
+    ]);
+  });
+
+  it('a type the app does not support, chosen first, says so and leaves nothing to send', async () => {
+    const user = userEvent.setup();
+    await openCertificates();
+    await choose(user, 'Certificado de Bono Pensional');
+    expect(screen.getByRole('status').textContent).toBe(unsupportedText);
+    expect(shownType()).toBe('Tipo de certificado');
+    expect(screen.queryByRole('button', { name: 'Enviar' })).toBeNull();
   });
 
   it.each([
@@ -365,20 +387,34 @@ describe('SearchCertificatesPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('an empty link list gives its message in the failure dialog; "Continuar" closes it', async () => {
-    backend.links = [];
-    const user = userEvent.setup();
-    await openCertificates();
-    await choose(user, 'Certificado de Intereses a las Cesantías');
-    const dialog = await screen.findByRole('dialog', { name: 'No podemos generar el certificado' });
-    expect(
-      within(dialog).getByText(
+  it.each([
+    {
+      list: 'link',
+      nombre: 'Certificado de Intereses a las Cesantías',
+      message:
         'No se encontraron datos registrados para generar este certificado. Actualmente no tiene información asociada para este tipo de solicitud.',
-      ),
-    ).toBeTruthy();
-    await user.click(within(dialog).getByRole('button', { name: 'Continuar' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+    },
+    {
+      list: 'garnishment',
+      nombre: 'Certificado de Detalle de Embargos',
+      message: 'No se encontraron embargos registrados.',
+    },
+  ])(
+    'an empty $list list gives its message in the failure dialog; "Continuar" closes it',
+    async ({ nombre, message }) => {
+      backend.links = [];
+      backend.garnishments = [];
+      const user = userEvent.setup();
+      await openCertificates();
+      await choose(user, nombre);
+      const dialog = await screen.findByRole('dialog', {
+        name: 'No podemos generar el certificado',
+      });
+      expect(within(dialog).getByText(message)).toBeTruthy();
+      await user.click(within(dialog).getByRole('button', { name: 'Continuar' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it.each([
     {
@@ -415,14 +451,11 @@ describe('SearchCertificatesPage', () => {
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     expect(await screen.findAllByText('Este campo es obligatorio')).toHaveLength(2);
 
-    // Two years back: the list starts at the current year, after the hidden hint.
-    const yearPicker = screen.getByLabelText<HTMLSelectElement>('Seleccione el Año');
-    const year = yearPicker.options[3]?.textContent ?? '';
-    await user.selectOptions(yearPicker, year);
+    // Two years back: the list starts at the current year.
+    const year = yearOptions()[2]?.label ?? '';
+    await chooseOption(user, 'Seleccione el Año', year);
     await choose(user, 'Certificado de Descuentos');
-    expect(
-      screen.getByLabelText<HTMLSelectElement>('Seleccione el Año').selectedOptions[0]?.textContent,
-    ).toBe(year);
+    expect(shownChoice('Seleccione el Año')).toBe(year);
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
       expect(backend.posted).toHaveLength(1);

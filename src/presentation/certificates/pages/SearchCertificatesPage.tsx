@@ -1,4 +1,5 @@
 import { ScaffoldSimple } from '../../widgets/ScaffoldSimple';
+import { SnackBar } from '../../widgets/SnackBar';
 import { CertificateIcons } from './certificateIcons';
 import { CertificateTypeSelectorWidget } from './CertificateTypeSelectorWidget';
 import { useSearchCertificatesPageMixin } from './searchCertificatesPageMixin';
@@ -24,6 +25,7 @@ export function SearchCertificatesPage() {
           Mis certificados
         </button>
       </div>
+      <SnackBar content={mixin.snackBar} onTimeout={mixin.closeSnackBar} />
     </ScaffoldSimple>
   );
 }

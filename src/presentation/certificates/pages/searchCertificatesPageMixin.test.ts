@@ -3,7 +3,12 @@ import {
   CertificateGenerateState,
   CertificateGenerateStatus,
 } from '../bloc/certificateGenerateState';
-import { requiredField, resultDialogOf, showsSubmit } from './searchCertificatesPageMixin';
+import {
+  dateField,
+  requiredField,
+  resultDialogOf,
+  showsSubmit,
+} from './searchCertificatesPageMixin';
 
 const failed = 'No podemos generar el certificado';
 const generated = 'Certificado generado con éxito';
@@ -17,6 +22,20 @@ describe('searchCertificatesPageMixin', () => {
     [' ', undefined],
   ])('a field holding %j is answered %j', (value, message) => {
     expect(requiredField(value)).toBe(message);
+  });
+
+  it.each([
+    [undefined, 'Este campo es obligatorio'],
+    ['', 'Este campo es obligatorio'],
+    ['07/03', 'Fecha no válida. Escríbala como dd/mm/aaaa.'],
+    ['29/02/2025', 'Fecha no válida. Escríbala como dd/mm/aaaa.'],
+    ['2009-12-31', 'Fecha fuera del rango permitido.'],
+    ['2010-01-01', undefined],
+    ['2026-03-07', undefined],
+    ['2100-01-01', undefined],
+    ['2100-01-02', 'Fecha fuera del rango permitido.'],
+  ])('a date field holding %j is answered %j', (value, message) => {
+    expect(dateField(value)).toBe(message);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { NavigationController } from '../../../core/routes/navigationController'
 import { afterNextPaint } from '../../../core/utils/afterNextPaint';
 import type { CertificateType } from '../../../data/model/response/certificateType';
 import { InformativeModal } from '../../common/InformativeModal';
+import type { SnackBarContent } from '../../widgets/SnackBar';
 import { CertificateGenerateBloc } from '../bloc/certificateGenerateBloc';
 import {
   GenerateCertificate,
@@ -30,10 +31,11 @@ import {
 } from '../bloc/certificatesTypeState';
 import type { CertificateValues } from '../usecase/getCertificate';
 import { CertificateIcons } from './certificateIcons';
+import { isKeptDate } from './dateText';
 
 /**
- * The form's values by field `key`: a chosen option's "id", a date's "yyyy-MM-dd" or the text.
- * A field never touched has no value yet.
+ * The form's values by field `key`: a chosen option's "id", a date's "yyyy-MM-dd" (or, while it is
+ * not a whole day yet, the text typed so far) or the text. A field never touched has no value yet.
  */
 export type CertificateFormValues = Record<string, string>;
 
@@ -46,6 +48,25 @@ export function requiredField(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? requiredFieldMessage : undefined;
 }
 
+/** The first and last days a date field takes, typed or picked, as the form keeps them. */
+export const firstSelectableDate = '2010-01-01';
+export const lastSelectableDate = '2100-01-01';
+
+export const invalidDateMessage = 'Fecha no válida. Escríbala como dd/mm/aaaa.';
+export const dateOutOfRangeMessage = 'Fecha fuera del rango permitido.';
+
+/**
+ * The rule of a date field. The field keeps a whole real day as "yyyy-MM-dd" and anything else
+ * as the text typed so far, so a partly typed or impossible date never passes.
+ */
+export function dateField(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return requiredFieldMessage;
+  if (!isKeptDate(value)) return invalidDateMessage;
+  // "yyyy-MM-dd" sorts as the days do.
+  if (value < firstSelectableDate || value > lastSelectableDate) return dateOutOfRangeMessage;
+  return undefined;
+}
+
 /** The interest-payment links type: its list of cards replaces the form. */
 export const interestTypeId = 7;
 /** The garnishment-detail type: its list of cards replaces the form. */
@@ -55,6 +76,11 @@ export const garnishmentTypeId = 12;
 export function showsSubmit(certificateType: CertificateType): boolean {
   return certificateType.id !== interestTypeId && certificateType.id !== garnishmentTypeId;
 }
+
+/** What a reader finds first on the failure screen, which otherwise has no heading. */
+export const catalogueFailureTitle = 'No fue posible cargar los certificados';
+
+export const unsupportedTypeText = 'Este certificado no está disponible en la aplicación.';
 
 export const catalogueFailureText =
   'Ocurrió un error al cargar los datos. Por favor, intente nuevamente.';
@@ -109,6 +135,8 @@ export interface SearchCertificatesPageState {
   readonly onRetry: () => void;
   readonly onGenerate: GenerateAction;
   readonly openMyCertificates: () => void;
+  readonly snackBar: SnackBarContent | null;
+  readonly closeSnackBar: () => void;
 }
 
 const notReset = new CertificatesTypeInitial();
@@ -138,16 +166,16 @@ export function useSearchCertificatesPageMixin(): SearchCertificatesPageState {
 
   const shown = reset ? catalogue : notReset;
 
-  // The picker shows what the member touched until the screen draws again.
-  const [, setRedraws] = useState(0);
+  const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
 
   const onTypeChanged = useCallback(
     (certificateType: CertificateType) => {
       typesBloc.add(new CertificateTypeSelectedChanged(certificateType));
       const after = typesBloc.state;
-      // A type the app cannot generate keeps the earlier choice, which the picker must show again.
+      // A type the app cannot generate keeps the earlier choice: the picker shows it again, and
+      // the member hears why.
       if (after instanceof CertificatesTypeSuccess && after.selectedType !== certificateType) {
-        setRedraws((count) => count + 1);
+        setSnackBar({ message: unsupportedTypeText });
         return;
       }
       if (certificateType.id === garnishmentTypeId) generateBloc.add(new GetGarnishments());
@@ -172,6 +200,10 @@ export function useSearchCertificatesPageMixin(): SearchCertificatesPageState {
     void NavigationController.push(Routes.myCertificates.routePath);
   }, []);
 
+  const closeSnackBar = useCallback(() => {
+    setSnackBar(null);
+  }, []);
+
   return {
     catalogue: shown,
     generation,
@@ -182,5 +214,7 @@ export function useSearchCertificatesPageMixin(): SearchCertificatesPageState {
     onRetry,
     onGenerate,
     openMyCertificates,
+    snackBar,
+    closeSnackBar,
   };
 }

@@ -19,6 +19,21 @@ import { UseCaseModule } from './useCaseModule';
 
 /** The app-level state holders, each created on its first lookup and then shared. */
 export class BlocModule extends UseCaseModule {
+  /** The certificate screen's generation and "Renovar" run the same steps, each in its own holder. */
+  private certificateGeneration<Holder>(
+    Kind: new (...steps: ConstructorParameters<typeof CertificateGenerateBloc>) => Holder,
+  ): Holder {
+    return new Kind(
+      this.generateCertificateUsecase,
+      this.downloadPdfUseCase,
+      this.garnishmentsListUsecase,
+      this.paymentInterestUsecase,
+      this.trackUserEventUseCase,
+      devicePlatform.fileOpener,
+      this.certificateVault,
+    );
+  }
+
   get blocProviders(): BlocProviderEntry<StateHolder>[] {
     return [
       blocProvider(LoginBloc, () => new LoginBloc(this.loginUseCase, this.trackUserEventUseCase)),
@@ -55,32 +70,10 @@ export class BlocModule extends UseCaseModule {
             this.getParamsCertificateByIdUsecase,
           ),
       ),
-      blocProvider(
-        CertificateGenerateBloc,
-        () =>
-          new CertificateGenerateBloc(
-            this.generateCertificateUsecase,
-            this.downloadPdfUseCase,
-            this.garnishmentsListUsecase,
-            this.paymentInterestUsecase,
-            this.trackUserEventUseCase,
-            devicePlatform.fileOpener,
-            this.certificateVault,
-          ),
+      blocProvider(CertificateGenerateBloc, () =>
+        this.certificateGeneration(CertificateGenerateBloc),
       ),
-      blocProvider(
-        CertificateRenewBloc,
-        () =>
-          new CertificateRenewBloc(
-            this.generateCertificateUsecase,
-            this.downloadPdfUseCase,
-            this.garnishmentsListUsecase,
-            this.paymentInterestUsecase,
-            this.trackUserEventUseCase,
-            devicePlatform.fileOpener,
-            this.certificateVault,
-          ),
-      ),
+      blocProvider(CertificateRenewBloc, () => this.certificateGeneration(CertificateRenewBloc)),
       blocProvider(SplashCubit, () => new SplashCubit(this.trackUserEventUseCase)),
       blocProvider(TermsConditionsBloc, () => new TermsConditionsBloc(this.termsConditionsUsecase)),
       blocProvider(ContactBloc, () => new ContactBloc(this.getContactListUseCase)),

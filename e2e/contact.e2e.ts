@@ -138,23 +138,85 @@ describe('contact and service offices', () => {
     expect(failedRequests).toEqual([]);
   });
 
-  it('says there is nothing to show when the fund cannot be reached, with the reason below', async () => {
-    journey.allowConsoleError(failedLoad('ERR_INTERNET_DISCONNECTED', `/prd/${contactPath}`));
+  it.each([
+    {
+      failure: 'a status 500',
+      fault: { kind: 'status', status: 500, message: 'Servicio no disponible' },
+      message: 'Servicio no disponible',
+      logged: failedLoad(500, contactPath),
+    },
+    {
+      failure: 'a malformed reply',
+      fault: { kind: 'malformedJson' },
+      message: 'Se presentó un error en la aplicación.',
+      logged: undefined,
+    },
+    {
+      failure: 'a dropped connection',
+      fault: { kind: 'drop' },
+      message: 'No se pudo conectar al servidor. Intenta más tarde.',
+      logged: failedLoad('ERR_EMPTY_RESPONSE', contactPath),
+    },
+  ] as const)(
+    'after $failure keeps the channels, says why the offices are missing and loads them again on "Reintentar"',
+    async ({ fault, message, logged }) => {
+      if (logged) journey.allowConsoleError(logged);
+      // Every try: the browser sends a dropped GET again on a fresh connection.
+      await journey.backend.control.fault({ path: contactPath, ...fault });
+      const { page } = await journey.openApp('/', (page) => recordOutsideLinks(page));
+      await signIn(page);
+      await openContact(page);
+
+      await page.getByText('No se encontraron datos.').waitFor();
+      await expect(
+        page.getByRole('button', { name: 'Reintentar' }).locator('..').getByText(message).count(),
+      ).resolves.toBe(1);
+      await page.getByRole('status').filter({ hasText: message }).waitFor();
+      await expect(pins(page).count()).resolves.toBe(0);
+      await expectNoAccessibilityViolations(page);
+
+      // The channels need no back end: they still open.
+      await page.getByRole('link', { name: 'Ingresa aquí para atención directa' }).click();
+      await expect(openedOutside(page)).resolves.toEqual([
+        'https://chat.corvia.example/WebChat/landomar/',
+      ]);
+
+      await journey.backend.control.clearFaults();
+      const triesBefore = (await journey.backend.control.requests(contactPath)).length;
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect.poll(() => pins(page).count()).toBe(serviceOffices.length);
+      await expect(page.getByText('No se encontraron datos.').count()).resolves.toBe(0);
+      await expect(
+        page.getByRole('heading', { name: 'Conéctate por WhatsApp o Chat Web' }).count(),
+      ).resolves.toBe(1);
+      expect((await journey.backend.control.requests(contactPath)).length).toBe(triesBefore + 1);
+    },
+  );
+
+  it('keeps the channels on screen while the offices are on their way', async () => {
+    await journey.backend.control.fault({ path: contactPath, kind: 'delay', delayMs: 120_000 });
     const { page } = await journey.openApp();
     await signIn(page);
-    await page
-      .context()
-      .route(`**/prd/${contactPath}`, (route) => route.abort('internetdisconnected'));
-
     await openFromDrawer(page, 'Contáctenos');
-    await page.getByText('No se encontraron datos.').waitFor();
-    await expect(
-      page
-        .getByRole('status')
-        .filter({ hasText: 'No se pudo conectar al servidor. Intenta más tarde.' })
-        .count(),
-    ).resolves.toBe(1);
-    await expect(page.getByRole('heading', { name: officesTitle }).count()).resolves.toBe(0);
+    await page.getByRole('status', { name: 'Cargando' }).waitFor();
+    await page.getByRole('link', { name: '+57 300 123 4567' }).waitFor();
+    await expect(page.getByRole('heading', { name: officesTitle }).count()).resolves.toBe(1);
     await expectNoAccessibilityViolations(page);
+  });
+
+  it('says "No se pudo abrir la URL" when the browser refuses a channel, and throws nothing', async () => {
+    const { page } = await journey.openApp('/', (page) =>
+      recordOutsideLinks(page, { refuse: true }),
+    );
+    await signIn(page);
+    await openContact(page);
+    await page.getByRole('link', { name: '+57 300 123 4567' }).click();
+    const bar = page.getByRole('status').getByText('No se pudo abrir la URL');
+    await bar.waitFor();
+    await expectNoAccessibilityViolations(page);
+    await bar.waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'Ingresa aquí para atención directa' }).click();
+    await bar.waitFor();
+    await expect(openedOutside(page)).resolves.toEqual([]);
   });
 });

@@ -7,7 +7,9 @@ import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import type { MapMarker, MapView } from '../../../core/platform/mapView';
 import type { ContentResponse } from '../../../data/model/response/contentResponse';
+import { UnreadableReplyError } from '../../../core/network/error/unreadableReplyError';
 import { ContactRepository } from '../../../data/repositories/contactRepository';
+import { AppSnackBarHost } from '../../common/AppSnackBarHost';
 import { ContactBloc } from '../bloc/contactBloc';
 import { GetContactListUseCase } from '../usecase/getContactListUseCase';
 import { ContactPage } from './ContactPage';
@@ -75,21 +77,28 @@ function fakeMap({ failures = 0 } = {}) {
 function showPage({
   connectivity = new MemoryConnectivity(),
   map = fakeMap(),
-}: { connectivity?: MemoryConnectivity; map?: ReturnType<typeof fakeMap> } = {}) {
+  getContacts = () => Promise.resolve(offices),
+}: {
+  connectivity?: MemoryConnectivity;
+  map?: ReturnType<typeof fakeMap>;
+  getContacts?: () => Promise<ContentResponse[]>;
+} = {}) {
   const launcher = { open: vi.fn(() => Promise.resolve(true)) };
   restore = overrideDevicePlatform({ mapView: map.mapView, urlLauncher: launcher });
   const bloc = new ContactBloc(
-    new GetContactListUseCase(
-      new ContactRepository({ getContacts: () => Promise.resolve(offices) }, connectivity),
-    ),
+    new GetContactListUseCase(new ContactRepository({ getContacts }, connectivity)),
   );
   const view = render(
     <BlocProviders providers={[blocProvider(ContactBloc, () => bloc)]}>
       <ContactPage />
+      <AppSnackBarHost />
     </BlocProviders>,
   );
   return { map, launcher, view };
 }
+
+const channelsTitle = 'Conéctate por WhatsApp o Chat Web';
+const officesTitle = 'Centros de Atención al Usuario';
 
 const mapCard = () => screen.queryByRole('region', { name: /Pasto|Cali/ });
 
@@ -97,9 +106,9 @@ describe('ContactPage', () => {
   it('shows the channels, the title, the map and the cards in server order', async () => {
     const { map } = showPage();
     expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
-    await screen.findByRole('heading', { name: 'Centros de Atención al Usuario' });
+    await screen.findByRole('list');
 
-    const channels = screen.getByRole('region', { name: 'Conéctate por WhatsApp o Chat Web' });
+    const channels = screen.getByRole('region', { name: channelsTitle });
     expect([...channels.children].map((line) => line.textContent)).toEqual([
       'Conéctate por WhatsApp o Chat Web',
       'Ahora puedes comunicarte fácilmente con nosotros a través de nuestros canales digitales:',
@@ -164,12 +173,44 @@ describe('ContactPage', () => {
     expect(screen.queryByText('No fue posible cargar el mapa.')).toBeNull();
   });
 
-  it('offline says there is nothing to show, with the reason in a snack bar', async () => {
+  it('keeps the channels while the offices load and when they fail, and retries the offices alone', async () => {
+    let calls = 0;
+    const { map, launcher } = showPage({
+      getContacts: () => {
+        calls += 1;
+        return calls === 1
+          ? Promise.reject(new UnreadableReplyError('the offices'))
+          : Promise.resolve(offices);
+      },
+    });
+    expect(screen.getByRole('region', { name: channelsTitle })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+
+    await screen.findByText('No se encontraron datos.');
+    const failure = 'Se presentó un error en la aplicación.';
+    expect(screen.getAllByText(failure)).toHaveLength(2);
+    expect(screen.getByRole('status', { hidden: true }).textContent).toBe(failure);
+    expect(screen.getByRole('heading', { name: officesTitle })).toBeTruthy();
+    expect(map.open).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('link', { name: 'Ingresa aquí para atención directa' }));
+    expect(launcher.open).toHaveBeenCalledOnce();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitForChange(() => {
+      expect(map.shown).toHaveLength(1);
+    });
+    expect(calls).toBe(2);
+    expect(screen.queryByText('No se encontraron datos.')).toBeNull();
+    expect(screen.getByRole('region', { name: channelsTitle })).toBeTruthy();
+  });
+
+  it('offline says there are no offices, with the reason beside them and in a snack bar', async () => {
     const { map } = showPage({ connectivity: new MemoryConnectivity(['none']) });
     await screen.findByText('No se encontraron datos.');
-    expect(screen.getByRole('status', { hidden: true }).textContent).toBe(
-      'Sin conexión a internet. Revise su conexión e intente de nuevo.',
-    );
+    const offline = 'Sin conexión a internet. Revise su conexión e intente de nuevo.';
+    expect(screen.getByRole('status', { hidden: true }).textContent).toBe(offline);
+    expect(screen.getAllByText(offline)).toHaveLength(2);
+    expect(screen.getByRole('region', { name: channelsTitle })).toBeTruthy();
     expect(map.open).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { expectNoAccessibilityViolations, startJourney } from './support/journey
 import { openFromDrawer } from './support/drawer';
 import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn } from './support/signIn';
+import { expectAllTextFits, largeText } from './support/textSize';
 
 const journey = startJourney();
 
@@ -31,8 +32,12 @@ const shippedFile = JSON.parse(
   readFileSync(join(import.meta.dirname, '../public/assets/files/secretaries.json'), 'utf8'),
 ) as { nombre: string }[];
 
-async function openAlliedEntities(file?: unknown, { refuse = false } = {}): Promise<Page> {
+async function openAlliedEntities(
+  file?: unknown,
+  { refuse = false, large = false } = {},
+): Promise<Page> {
   const { page } = await journey.openApp('/', async (page) => {
+    if (large) await largeText(page);
     await recordOutsideLinks(page, { refuse });
     if (file !== undefined) {
       await page.route('**/assets/files/secretaries.json', (route) =>
@@ -174,5 +179,20 @@ describe('Allied entities', () => {
     await expect(pagerText(page)).resolves.toBe(
       `Página 1 de ${Math.ceil(shippedFile.length / 20)}`,
     );
+  });
+
+  it('at 200 % text the search without matches and an entry without a link read whole', async () => {
+    const page = await openAlliedEntities(fixture, { large: true });
+    await firstCardIs(page, 'Secretaría número 1');
+    await field(page).fill('Cundinamarca');
+    await field(page).press('Enter');
+    await page.getByText('No se encontraron entidades para «Cundinamarca».').waitFor();
+    await expectAllTextFits(page, 'no matches');
+    await expectNoAccessibilityViolations(page);
+    await field(page).fill('vaupés');
+    await search(page);
+    await firstCardIs(page, withoutLink);
+    await expectAllTextFits(page, 'an entry without a link');
+    await expectNoAccessibilityViolations(page);
   });
 });

@@ -6,6 +6,7 @@ import { openFromDrawer } from './support/drawer';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn, untilCallsAnswered } from './support/signIn';
+import { expectAllTextFits, largeText, wordsBrokenAcrossLines } from './support/textSize';
 
 const journey = startJourney();
 const contactPath = 'admin/contact-us';
@@ -218,5 +219,23 @@ describe('contact and service offices', () => {
     await page.getByRole('link', { name: 'Ingresa aquí para atención directa' }).click();
     await bar.waitFor();
     await expect(openedOutside(page)).resolves.toEqual([]);
+  });
+
+  it('at 200 % text the channels and the offices failure read whole', async () => {
+    journey.allowConsoleError(failedLoad(500, contactPath));
+    await journey.backend.control.fault({
+      path: contactPath,
+      kind: 'status',
+      status: 500,
+      message: 'Servicio no disponible',
+    });
+    const { page } = await journey.openApp('/', largeText);
+    await signIn(page);
+    await openContact(page);
+    await page.getByRole('button', { name: 'Reintentar' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Servicio no disponible' }).waitFor();
+    await expectAllTextFits(page, 'the offices failure');
+    await expect(wordsBrokenAcrossLines(page)).resolves.toEqual([]);
+    await expectNoAccessibilityViolations(page);
   });
 });

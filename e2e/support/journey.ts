@@ -4,7 +4,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RunningBackend } from '../../backend/testing/startBackend';
 import { startAppServer } from './appServer';
-import { launchBrowser, openPhone } from './browser';
+import { type BrowserOptions, launchBrowser, openPhone } from './browser';
 import { expectOnlyAllowedConsoleErrors } from './consoleErrors';
 
 export interface Journey {
@@ -33,14 +33,14 @@ export interface Phone {
  * One browser and one stand-in per test file; the stand-in is reset before every test, and a test
  * fails on any console error or page error it did not allow.
  */
-export function startJourney(): Journey {
+export function startJourney(browserOptions: BrowserOptions = {}): Journey {
   let browser: Browser | undefined;
   let backend: RunningBackend | undefined;
   const opened: { close: () => Promise<void>; consoleErrors: readonly string[] }[] = [];
   const allowances: RegExp[] = [];
 
   beforeAll(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startAppServer()]);
+    [browser, backend] = await Promise.all([launchBrowser(browserOptions), startAppServer()]);
   });
   beforeEach(async () => {
     await backend?.control.reset();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeMapView } from './devicePlatform.native';
 import { GoogleMapView } from './mapView.native';
 import { WebMapView } from './mapView.web';
@@ -49,9 +49,13 @@ describe('GoogleMapView', () => {
     expect(nativeMapView('')).toBeInstanceOf(WebMapView);
   });
 
-  it('opens at the camera with the key, indoor maps off, and lets the page show it', async () => {
+  it('opens at the camera with the key and indoor maps off', async () => {
     const container = document.createElement('div');
-    await new GoogleMapView('clave-de-prueba').open(container, camera, () => undefined);
+    const opened = await new GoogleMapView('clave-de-prueba').open(
+      container,
+      camera,
+      () => undefined,
+    );
     expect(plugin.create).toHaveBeenCalledWith(
       expect.objectContaining({
         apiKey: 'clave-de-prueba',
@@ -60,7 +64,7 @@ describe('GoogleMapView', () => {
       }),
     );
     expect(plugin.map.enableIndoorMaps).toHaveBeenCalledWith(false);
-    expect(container.style.background).toBe('transparent');
+    opened.destroy();
   });
 
   it('reports a tapped pin by its own id, after a replace too, and destroys the map once done', async () => {
@@ -85,5 +89,69 @@ describe('GoogleMapView', () => {
     plugin.tap('native-3');
     plugin.tap('native-1');
     expect(tapped).toEqual(['b']);
+  });
+});
+
+// jsdom weighs no selectors, so what the marks paint is checked in Chromium (e2e/nativeMap.e2e.ts).
+describe('the layers above a native map', () => {
+  const isOpen = () => document.documentElement.classList.contains('nativeMapOpen');
+  const marked = () => [...document.querySelectorAll('[data-native-map-layer]')];
+  const layersOf = (element: Element) => {
+    const layers: Element[] = [];
+    for (let layer: Element | null = element; layer; layer = layer.parentElement)
+      layers.push(layer);
+    return layers;
+  };
+  let map: HTMLElement;
+  let second: HTMLElement;
+
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="app"><main><header>Contacto</header>
+      <section><div class="map"></div><p>Sede A</p></section><ul><li></li></ul></main></div>`;
+    map = document.querySelector<HTMLElement>('.map') as HTMLElement;
+    second = document.querySelector<HTMLElement>('li') as HTMLElement;
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('marks every layer from the document down to the map while it is open, and only those', async () => {
+    const opened = await new GoogleMapView('clave').open(map, camera, () => undefined);
+
+    expect(isOpen()).toBe(true);
+    expect(marked()).toEqual(layersOf(map).reverse());
+
+    opened.destroy();
+    expect(isOpen()).toBe(false);
+    expect(marked()).toEqual([]);
+  });
+
+  it('keeps the shared layers marked until the last of two maps closes', async () => {
+    const first = await new GoogleMapView('clave').open(map, camera, () => undefined);
+    const other = await new GoogleMapView('clave').open(second, camera, () => undefined);
+
+    first.destroy();
+    first.destroy();
+    expect(isOpen()).toBe(true);
+    expect(marked()).toEqual(layersOf(second).reverse());
+
+    other.destroy();
+    expect(isOpen()).toBe(false);
+    expect(marked()).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be made', () => plugin.create.mockRejectedValueOnce(new Error('No Google Play'))],
+    [
+      'cannot be set up',
+      () => plugin.map.setMapType.mockRejectedValueOnce(new Error('No Google Play')),
+    ],
+  ])('paints the page again when the map %s', async (_, fail) => {
+    fail();
+    await expect(new GoogleMapView('clave').open(map, camera, () => undefined)).rejects.toThrow(
+      'No Google Play',
+    );
+    expect(isOpen()).toBe(false);
+    expect(marked()).toEqual([]);
   });
 });

@@ -1,10 +1,48 @@
+import type { GoogleMap } from '@capacitor/google-maps';
 import type { MapCamera, MapHandle, MapMarker, MapView } from './mapView';
 
 let mapsOpened = 0;
+// How many open maps lie in each cleared layer: two maps may share some.
+const mapsInLayer = new Map<Element, number>();
+
+/** On the root while a native map is open; global.css then clears the marked layers. */
+export const nativeMapOpenClass = 'nativeMapOpen';
+/** Marks each layer between the root and a native map's element. */
+export const nativeMapLayerAttribute = 'data-native-map-layer';
+
+/**
+ * Lets Android's map, drawn beneath the whole WebView, show through every layer above it: the
+ * plugin clears the WebView's own background, the page must clear the rest. Only the layers the
+ * map lies in are cleared, so everything beside it keeps its background.
+ */
+function showThrough(element: HTMLElement): () => void {
+  const layers: Element[] = [];
+  for (let layer: Element | null = element; layer; layer = layer.parentElement) layers.push(layer);
+  for (const layer of layers) {
+    mapsInLayer.set(layer, (mapsInLayer.get(layer) ?? 0) + 1);
+    layer.setAttribute(nativeMapLayerAttribute, '');
+  }
+  document.documentElement.classList.add(nativeMapOpenClass);
+  let shown = true;
+  return () => {
+    if (!shown) return;
+    shown = false;
+    for (const layer of layers) {
+      const maps = (mapsInLayer.get(layer) ?? 1) - 1;
+      if (maps > 0) {
+        mapsInLayer.set(layer, maps);
+      } else {
+        mapsInLayer.delete(layer);
+        layer.removeAttribute(nativeMapLayerAttribute);
+      }
+    }
+    if (mapsInLayer.size === 0) document.documentElement.classList.remove(nativeMapOpenClass);
+  };
+}
 
 /**
  * Google's own map, drawn by Android beneath the page; the element only reserves its place, so it
- * must let the native view show through. The plugin arrives with the first map.
+ * and its layers must let the native view show through. The plugin arrives with the first map.
  */
 export class GoogleMapView implements MapView {
   constructor(private readonly apiKey: string) {}
@@ -15,28 +53,36 @@ export class GoogleMapView implements MapView {
     onMarkerTap: (id: string) => void,
   ): Promise<MapHandle> {
     const { GoogleMap, MapType } = await import('@capacitor/google-maps');
-    container.style.background = 'transparent';
     mapsOpened += 1;
-    const map = await GoogleMap.create({
-      id: `offices-${mapsOpened}`,
-      apiKey: this.apiKey,
-      element: container,
-      // Android's defaults give the rest: compass and toolbar on, zoom buttons off, every
-      // gesture on, buildings on, traffic off, the member's location not shown.
-      config: { center: { lat: camera.latitude, lng: camera.longitude }, zoom: camera.zoom },
-    });
-    await map.setMapType(MapType.Normal);
-    await map.enableIndoorMaps(false);
-
+    const hide = showThrough(container);
+    let map: GoogleMap | undefined;
     let pinIds = new Map<string, string>();
+    try {
+      map = await GoogleMap.create({
+        id: `offices-${mapsOpened}`,
+        apiKey: this.apiKey,
+        element: container,
+        // Android's defaults give the rest: compass and toolbar on, zoom buttons off, every
+        // gesture on, buildings on, traffic off, the member's location not shown.
+        config: { center: { lat: camera.latitude, lng: camera.longitude }, zoom: camera.zoom },
+      });
+      await map.setMapType(MapType.Normal);
+      await map.enableIndoorMaps(false);
+      await map.setOnMarkerClickListener(({ markerId }) => {
+        for (const [id, shown] of pinIds) if (shown === markerId) onMarkerTap(id);
+      });
+    } catch (error) {
+      // No map beneath after all: the page paints its layers again.
+      hide();
+      await map?.destroy().catch(() => undefined);
+      throw error;
+    }
+    const opened = map;
     let pending = Promise.resolve();
-    await map.setOnMarkerClickListener(({ markerId }) => {
-      for (const [id, shown] of pinIds) if (shown === markerId) onMarkerTap(id);
-    });
 
     const replace = async (markers: readonly MapMarker[]) => {
-      if (pinIds.size > 0) await map.removeMarkers([...pinIds.values()]);
-      const shown = await map.addMarkers(
+      if (pinIds.size > 0) await opened.removeMarkers([...pinIds.values()]);
+      const shown = await opened.addMarkers(
         markers.map((pin) => ({
           coordinate: { lat: pin.latitude, lng: pin.longitude },
           title: pin.label,
@@ -55,7 +101,8 @@ export class GoogleMapView implements MapView {
         container.focus({ preventScroll: true });
       },
       destroy() {
-        void pending.then(() => map.destroy()).catch(() => undefined);
+        hide();
+        void pending.then(() => opened.destroy()).catch(() => undefined);
       },
     };
   }

@@ -55,6 +55,8 @@ function toBytes(source: BufferSource): Uint8Array<ArrayBuffer> {
   return new Uint8Array(view);
 }
 
+const isIpAddress = (host: string) => /^[\d.]+$/.test(host) || host.includes(':');
+
 /** WebAuthn tells the page nothing more than these names, by design. */
 function checkError(error: unknown): DeviceCheckError {
   const name = error instanceof DOMException ? error.name : '';
@@ -100,6 +102,8 @@ export class WebDeviceCheckVault implements DeviceCheckVault {
   ) {}
 
   async isAvailable(): Promise<boolean> {
+    // A relying party is a domain: opened by IP address, WebAuthn refuses every request.
+    if (isIpAddress(this.host())) return false;
     try {
       if (!(await this.webAuthn.platformAuthenticatorAvailable())) return false;
       // Without PRF there is no key to seal with, and no way to learn it before enrolling.

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { everythingReadable, storedKeys } from './support/secureStore';
-import { plainMember, submitLogin } from './support/signIn';
+import { plainMember, signOut, submitLogin } from './support/signIn';
 
 const journey = startJourney();
 
@@ -51,15 +51,8 @@ async function signInRemembered(page: Page): Promise<void> {
   await submitLogin(page, plainMember);
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menú de cuenta' }).click();
-  await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page
-    .getByRole('dialog', { name: 'Cerrar sesión' })
-    .getByRole('button', { name: 'Sí, cerrar sesión' })
-    .click();
-  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+async function signOutToLogin(page: Page): Promise<void> {
+  await signOut(page);
   await loginButton(page).click();
   await page.getByRole('heading', { name: 'Iniciar sesión' }).waitFor();
 }
@@ -105,7 +98,7 @@ describe('sign-in with the fingerprint', () => {
     expect(await storedKeys(page)).toContain('fingerprint_sign_in');
     expect(await everythingReadable(page)).not.toContain(plainMember.password);
 
-    await signOut(page);
+    await signOutToLogin(page);
     await expect(page.getByLabel('Contraseña', { exact: true }).inputValue()).resolves.toBe('');
     await expectNoAccessibilityViolations(page);
     await fingerprintButton(page).click();
@@ -126,7 +119,7 @@ describe('sign-in with the fingerprint', () => {
     // Signing in with it does not bring the plain copy back, nor the offer.
     expect(await storedKeys(page)).not.toContain('password');
 
-    await signOut(page);
+    await signOutToLogin(page);
     if (!authenticator) throw new Error('no authenticator');
     await authenticator.session.send('WebAuthn.setUserVerified', {
       authenticatorId: authenticator.authenticatorId,
@@ -153,7 +146,7 @@ describe('sign-in with the fingerprint', () => {
     await page.getByRole('heading', { name: 'Noticias' }).waitFor();
     expect(await sealedRecords(page)).toBe(1);
 
-    await signOut(page);
+    await signOutToLogin(page);
     await fingerprintButton(page).waitFor();
     await page.getByRole('checkbox', { name: 'Recordarme' }).uncheck();
     await submitLogin(page, plainMember);

@@ -51,6 +51,8 @@ function tellEnrolmentFailed(message: string): Promise<unknown> {
   });
 }
 
+const defaultUseCase = new FingerprintSignInUseCase();
+
 export interface FingerprintSignInOptions {
   /** Sends the sign-in, as a typed one is sent. */
   readonly signIn: (data: FingerprintSignInData) => void;
@@ -63,7 +65,7 @@ export interface FingerprintSignInOptions {
 export function useFingerprintSignIn({
   signIn,
   showError,
-  useCase = new FingerprintSignInUseCase(),
+  useCase = defaultUseCase,
 }: FingerprintSignInOptions) {
   const useCaseRef = useRef(useCase);
   const [enrolled, setEnrolled] = useState<FingerprintSignInData['member'] | undefined>(undefined);

@@ -71,7 +71,13 @@ export const LoginPageMixin = {
         documentNumber: member.documentNumber,
         password,
       },
-      { rememberMe, ...member, password, passwordSealed: true },
+      {
+        rememberMe,
+        typeName: member.typeName,
+        documentNumber: member.documentNumber,
+        password,
+        passwordSealed: true,
+      },
     );
   },
 

@@ -35,7 +35,9 @@ export class FingerprintSignInUseCase {
   async enrolledMember(): Promise<RememberedMember | undefined> {
     try {
       const answered = await SessionRepository.fingerprintSignIn();
-      return answered?.answer === 'enrolled' ? answered : undefined;
+      return answered?.answer === 'enrolled'
+        ? { typeName: answered.typeName, documentNumber: answered.documentNumber }
+        : undefined;
     } catch {
       return undefined;
     }

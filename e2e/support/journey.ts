@@ -9,7 +9,7 @@ import { expectOnlyAllowedConsoleErrors } from './consoleErrors';
 
 export interface Journey {
   readonly backend: RunningBackend;
-  /** A fresh phone-sized page; closed with its context after the test. */
+  /** A fresh phone-sized page at `path` (or a whole address); closed with its context after the test. */
   openApp(
     path?: string,
     setUp?: (page: Page) => Promise<void>,
@@ -83,7 +83,8 @@ export function startJourney(browserOptions: BrowserOptions = {}): Journey {
       };
       opened.push({ close: phone.close, consoleErrors });
       await setUp?.(page);
-      await page.goto(backend.origin + path);
+      // A whole address also works: WebAuthn needs the stand-in under a name, not an IP address.
+      await page.goto(new URL(path, backend.origin).href);
       return phone;
     },
     allowConsoleError(pattern) {

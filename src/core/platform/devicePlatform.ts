@@ -1,6 +1,8 @@
 import type { AssetLoader } from './assetLoader';
 import { WebAssetLoader } from './assetLoader.web';
 import type { Connectivity } from './connectivity';
+import type { DeviceCheckVault } from './deviceCheckVault';
+import { LazyDeviceCheckVault } from './deviceCheckVault.lazy';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
@@ -37,6 +39,7 @@ export interface DevicePlatform {
   readonly share: FileShare;
   readonly mapView: MapView;
   readonly fileFetch: FileFetch;
+  readonly deviceCheckVault: DeviceCheckVault;
 }
 
 export type DevicePlatformFactories = {
@@ -59,6 +62,10 @@ export const webPlatformFactories: DevicePlatformFactories = {
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
   fileFetch: () => webFileFetch,
+  deviceCheckVault: () =>
+    new LazyDeviceCheckVault(() =>
+      import('./deviceCheckVault.web').then(({ WebDeviceCheckVault }) => new WebDeviceCheckVault()),
+    ),
 };
 
 /** The web facilities, or Android's own inside the native shell (fetched only there). */
@@ -116,6 +123,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get fileFetch() {
     return lookup('fileFetch');
+  },
+  get deviceCheckVault() {
+    return lookup('deviceCheckVault');
   },
 };
 

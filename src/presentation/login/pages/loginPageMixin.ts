@@ -16,7 +16,9 @@ import {
   LoginSuccess,
 } from '../bloc/loginState';
 import { TypesDocuments } from '../../common/typesDocuments';
+import type { FingerprintSignInData } from '../usecase/fingerprintSignInUseCase';
 import type { RememberedSignIn, SignInNextStep } from '../usecase/loginUseCase';
+import { useFingerprintSignIn } from './fingerprintSignIn';
 
 export interface LoginFormValues {
   /** Name of the chosen document type: the picker's selection. */
@@ -59,6 +61,24 @@ export const LoginPageMixin = {
       documentNumber: values.documentNumber.trim(),
       password: values.password.trim(),
     };
+  },
+
+  /** The remembered member's sign-in with the password the device's check opened. */
+  fingerprintSubmission({ member, password }: FingerprintSignInData, rememberMe: boolean) {
+    return new LoginSubmitted(
+      {
+        documentType: TypesDocuments.getByName(member.typeName)?.id ?? '',
+        documentNumber: member.documentNumber,
+        password,
+      },
+      {
+        rememberMe,
+        typeName: member.typeName,
+        documentNumber: member.documentNumber,
+        password,
+        passwordSealed: true,
+      },
+    );
   },
 
   buildRequest(values: LoginFormValues, documentTypeId: string): LoginRequest {
@@ -127,8 +147,28 @@ export function useLoginPageMixin() {
     if (remembered.typeName !== undefined) setValue('typeName', remembered.typeName);
   };
 
+  // The tap answers in its own frame; the request, and with it the busy overlay, start once
+  // that frame is painted. A second tap in between sends nothing more.
+  const send = (submitted: LoginSubmitted) => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    fingerprint.noteSubmission(submitted.choice);
+    afterNextPaint(() => {
+      submittingRef.current = false;
+      if (mountedRef.current) loginBloc.add(submitted);
+    });
+  };
+
+  const fingerprint = useFingerprintSignIn({
+    signIn: (data) => {
+      send(LoginPageMixin.fingerprintSubmission(data, rememberMeRef.current));
+    },
+    showError: setErrorMessage,
+  });
+
   const react = async (state: LoginState) => {
     if (state instanceof LoginSuccess) {
+      await fingerprint.offerAfterSignIn(state.next);
       await LoginPageMixin.goOn(state.next);
     } else if (state instanceof LoginFailure) {
       setErrorMessage(state.message);
@@ -148,18 +188,12 @@ export function useLoginPageMixin() {
     setErrorMessage(undefined);
     void handleSubmit((values) => {
       chosenTypeIdRef.current = TypesDocuments.getByName(values.typeName)?.id ?? '';
-      const submitted = new LoginSubmitted(
-        LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
-        LoginPageMixin.signInChoice(values, rememberMeRef.current),
+      send(
+        new LoginSubmitted(
+          LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
+          LoginPageMixin.signInChoice(values, rememberMeRef.current),
+        ),
       );
-      // The tap answers in its own frame; the request, and with it the busy overlay, start once
-      // that frame is painted. A second tap in between sends nothing more.
-      if (submittingRef.current) return;
-      submittingRef.current = true;
-      afterNextPaint(() => {
-        submittingRef.current = false;
-        if (mountedRef.current) loginBloc.add(submitted);
-      });
     })();
   };
 
@@ -175,6 +209,7 @@ export function useLoginPageMixin() {
     loading,
     errorMessage,
     submit,
+    fingerprint,
     openPasswordReset: () => {
       void NavigationController.push(Routes.passwordReset.routePath);
     },

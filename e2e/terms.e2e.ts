@@ -12,12 +12,12 @@ describe('terms and conditions from the splash screen', () => {
     const termsHeld = new Promise<void>((resolve) => {
       releaseTerms = resolve;
     });
-    const { page } = await journey.openApp('/', (page) =>
-      page.route(`**/${termsPath}*`, async (route) => {
+    const { page } = await journey.openApp('/', async (page) => {
+      await page.route(`**/${termsPath}*`, async (route) => {
         await termsHeld;
         await route.continue();
-      }),
-    );
+      });
+    });
     await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('status').waitFor();

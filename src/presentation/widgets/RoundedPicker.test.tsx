@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useForm } from '../../core/form/useForm';
 import { RoundedPicker } from './RoundedPicker';
 import type { PickerMenuItem } from './RoundedPicker';
 
@@ -88,15 +88,16 @@ describe('RoundedPicker', () => {
     const onValid = vi.fn();
     const onChanged = vi.fn();
     function Form() {
-      const { control, handleSubmit } = useForm<{ type: string | null }>({
-        defaultValues: { type: null },
-        mode: 'onSubmit',
-        reValidateMode: 'onSubmit',
-      });
+      const form = useForm<{ type: string | null }>({ type: null });
       return (
-        <form onSubmit={(event) => void handleSubmit(onValid)(event)}>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            form.submit(onValid);
+          }}
+        >
           <RoundedPicker
-            control={control}
+            control={form}
             name="type"
             label="Ciudad"
             hint="Seleccione"
@@ -119,7 +120,7 @@ describe('RoundedPicker', () => {
     expect(shownText()).toBe('CE');
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(onValid).toHaveBeenCalledWith({ type: 'CE' }, expect.anything());
+      expect(onValid).toHaveBeenCalledWith({ type: 'CE' });
     });
   });
 });

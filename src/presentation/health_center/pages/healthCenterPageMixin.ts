@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useForm } from '../../../core/form/useForm';
 import type { CitiesResponse } from '../../../data/model/response/citiesResponse';
 import type { DepartmentsHealthCenterResponse } from '../../../data/model/response/departmentsHealthCenterResponse';
 import type { HealthCenterResponse } from '../../../data/model/response/healthCenterResponse';
@@ -30,12 +30,7 @@ export const cityRequired = 'La ciudad es requerida';
 /** The directory screen's state, its validators and its reactions to `HealthCenterBloc`. */
 export function useHealthCenterPageMixin() {
   const healthCenterBloc = useBloc(HealthCenterBloc);
-  const form = useForm<HealthCenterFormValues>({
-    defaultValues: { department: null, city: null },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { handleSubmit, setValue, reset } = form;
+  const form = useForm<HealthCenterFormValues>({ department: null, city: null });
   // Unset until the first search: the results section appears only then.
   const [isLoading, setIsLoading] = useState<boolean | undefined>(undefined);
   const [isLoadingDepartments, setIsLoadingDepartments] = useState(false);
@@ -53,7 +48,7 @@ export function useHealthCenterPageMixin() {
     setErrorMessage(undefined);
     setLocations([]);
     setSelectedCity(undefined);
-    setValue('city', null);
+    form.setValue('city', null);
   };
 
   const setDepartmentController = (departmentId: number | undefined) => {
@@ -76,9 +71,9 @@ export function useHealthCenterPageMixin() {
     selectedCity === undefined ? cityRequired : undefined;
 
   const onSearch = () => {
-    void handleSubmit(() => {
+    form.submit(() => {
       if (selectedCity) healthCenterBloc.add(new HealthCenterLoad(selectedCity.id));
-    })();
+    });
   };
 
   const departmentsSuccess = (state: DepartmentsLoaded) => {
@@ -123,16 +118,8 @@ export function useHealthCenterPageMixin() {
     healthCenterBloc.add(new DepartmentLoad());
   }, [healthCenterBloc]);
 
-  // Leaving the screen resets the form.
-  useEffect(
-    () => () => {
-      reset();
-    },
-    [reset],
-  );
-
   return {
-    control: form.control,
+    control: form,
     isLoading,
     isLoadingDepartments,
     isLoadingCities,

@@ -138,6 +138,19 @@ describe('LoginPage', () => {
     expect(loginButton().disabled).toBe(true);
   });
 
+  it('a refused submission puts the focus on the first field whose rule failed', async () => {
+    const { user } = await openLogin();
+    await user.click(loginButton());
+    await screen.findByText('Selecciona un tipo de documento');
+    expect(document.activeElement).toBe(typePicker());
+
+    await user.selectOptions(typePicker(), 'Cédula de Ciudadanía');
+    await user.type(numberEntry(), 'AV1');
+    await user.click(loginButton());
+    await screen.findByText('Solo se permiten números');
+    expect(document.activeElement).toBe(numberEntry());
+  });
+
   it('shows a failure under the form, keeps the inputs and lets the member try again', async () => {
     const { user, service, store } = await openLogin();
     await fillAs(user, 'Pasaporte', 'AV123456');

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useForm } from '../../../core/form/useForm';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { afterNextPaint } from '../../../core/utils/afterNextPaint';
@@ -104,12 +104,7 @@ export const LoginPageMixin = {
 /** The login screen's state, its opening steps and its reactions to `LoginBloc`. */
 export function useLoginPageMixin() {
   const loginBloc = useBloc(LoginBloc);
-  const form = useForm<LoginFormValues>({
-    defaultValues: { typeName: '', documentNumber: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { getValues, setValue, handleSubmit } = form;
+  const form = useForm<LoginFormValues>({ typeName: '', documentNumber: '', password: '' });
   const [rememberMe, setRememberMeState] = useState(false);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
@@ -140,11 +135,11 @@ export function useLoginPageMixin() {
     if (!remembered.rememberMe) return;
     rememberMeRef.current = true;
     setRememberMeState(true);
-    if (remembered.password !== undefined) setValue('password', remembered.password);
+    if (remembered.password !== undefined) form.setValue('password', remembered.password);
     if (remembered.documentNumber !== undefined) {
-      setValue('documentNumber', remembered.documentNumber);
+      form.setValue('documentNumber', remembered.documentNumber);
     }
-    if (remembered.typeName !== undefined) setValue('typeName', remembered.typeName);
+    if (remembered.typeName !== undefined) form.setValue('typeName', remembered.typeName);
   };
 
   // The tap answers in its own frame; the request, and with it the busy overlay, start once
@@ -186,7 +181,7 @@ export function useLoginPageMixin() {
 
   const submit = () => {
     setErrorMessage(undefined);
-    void handleSubmit((values) => {
+    form.submit((values) => {
       chosenTypeIdRef.current = TypesDocuments.getByName(values.typeName)?.id ?? '';
       send(
         new LoginSubmitted(
@@ -194,15 +189,15 @@ export function useLoginPageMixin() {
           LoginPageMixin.signInChoice(values, rememberMeRef.current),
         ),
       );
-    })();
+    });
   };
 
   return {
-    control: form.control,
+    control: form,
     typeNames: TypesDocuments.names,
     validateDocumentType: (value: string | undefined) => LoginPageMixin.validateDocumentType(value),
     validateDocumentNumber: (value: string | undefined) =>
-      LoginPageMixin.validateDocumentNumber(value, getValues('typeName')),
+      LoginPageMixin.validateDocumentNumber(value, form.getValue('typeName')),
     validatePassword: (value: string | undefined) => LoginPageMixin.validatePassword(value),
     rememberMe,
     setRememberMe,

@@ -247,6 +247,24 @@ describe('health-centre directory', () => {
     await searchAntioquia(page, medellin);
     await expect.poll(() => cardTitles(page)).toEqual(centresOf(medellin).map((c) => c.name));
     await check('the centres of a city');
+
+    const message = 'Centros no disponibles por mantenimiento';
+    await journey.backend.control.fault({
+      path: centresPath,
+      kind: 'status',
+      status: 503,
+      message,
+      times: 1,
+    });
+    journey.allowConsoleError(failedLoad(503, centresPath));
+    await pickCity(page, caucasia.name);
+    await search(page);
+    await page.getByRole('alert').filter({ hasText: message }).waitFor();
+    await check('a failed search');
+    await search(page);
+    await page.getByText(nothingFound).waitFor();
+    await check('a city without centres');
+
     await pickDepartment(page, 'Vaupés');
     await page.getByText('No se encontraron ciudades').waitFor();
     await check('a department without cities');

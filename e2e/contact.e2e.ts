@@ -6,7 +6,7 @@ import { openFromDrawer } from './support/drawer';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn, untilCallsAnswered } from './support/signIn';
-import { expectAllTextFits, largeText, wordsBrokenAcrossLines } from './support/textSize';
+import { expectAllTextFits, expectNoWordBroken, largeText } from './support/textSize';
 
 const journey = startJourney();
 const contactPath = 'admin/contact-us';
@@ -235,7 +235,7 @@ describe('contact and service offices', () => {
     await page.getByRole('button', { name: 'Reintentar' }).waitFor();
     await page.getByRole('status').filter({ hasText: 'Servicio no disponible' }).waitFor();
     await expectAllTextFits(page, 'the offices failure');
-    await expect(wordsBrokenAcrossLines(page)).resolves.toEqual([]);
+    await expectNoWordBroken(page, 'the offices failure');
     await expectNoAccessibilityViolations(page);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
-import { expectAllTextFits, largeText, wordsBrokenAcrossLines } from './support/textSize';
+import { expectAllTextFits, expectNoWordBroken, largeText } from './support/textSize';
 
 const journey = startJourney();
 
@@ -45,7 +45,7 @@ describe('survey', () => {
     await page.getByRole('heading', { name: 'Vamos a comenzar...' }).waitFor();
     const buttonsApart = async (screen: string, next: string) => {
       await expectAllTextFits(page, screen);
-      await expect(wordsBrokenAcrossLines(page)).resolves.toEqual([]);
+      await expectNoWordBroken(page, screen);
       const previous = await button(page, 'Anterior').boundingBox();
       const following = await button(page, next).boundingBox();
       if (!previous || !following) throw new Error(`${screen}: a button is not drawn`);

@@ -38,6 +38,19 @@ function clippedTexts(page: Page): Promise<string[]> {
         faults.push(`${name} spans ${Math.round(left)}..${Math.round(right)} of ${screenWidth}`);
       }
     }
+    // A shown <select> draws its closed text on one line, cut where it does not fit.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const select of document.body.querySelectorAll('select')) {
+      const shown = select.selectedOptions[0]?.text ?? '';
+      if (!measure || !shown || !select.checkVisibility({ opacityProperty: true })) continue;
+      const style = getComputedStyle(select);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(shown).width > room) {
+        faults.push(`<select> "${shown.slice(0, 40)}" is cut to ${Math.round(room)}`);
+      }
+    }
     if (document.documentElement.scrollWidth > screenWidth) {
       faults.push(`the page is ${document.documentElement.scrollWidth} wide in ${screenWidth}`);
     }
@@ -52,24 +65,36 @@ export async function expectAllTextFits(page: Page, screen: string): Promise<voi
 }
 
 /**
- * Every word of the shown text that the browser broke across two lines ("Administrativ / os"):
- * fitting text breaks only between words.
+ * Every shown word the browser broke across two lines ("Administrativ / os"), other than after a
+ * hyphen, where lines may break: fitting text breaks only between words.
  */
-export function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
+function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const broken: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!parent?.checkVisibility() || getComputedStyle(parent).clipPath !== 'none') continue;
-      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      if (
+        !parent?.checkVisibility() ||
+        parent.closest('select') ||
+        getComputedStyle(parent).clipPath !== 'none'
+      ) {
+        continue;
+      }
+      for (const word of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(word[0]);
+        const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lineTops.size > 1) broken.push(word[0]);
       }
     }
     return broken;
   });
+}
+
+/** No word is broken inside to fit the line: each one reads whole. */
+export async function expectNoWordBroken(page: Page, screen: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect({ screen, broken: await wordsBrokenAcrossLines(page) }).toEqual({ screen, broken: [] });
 }

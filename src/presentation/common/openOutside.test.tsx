@@ -57,7 +57,13 @@ describe('openOutside', () => {
     expect(shown).toStrictEqual(opened ? [] : [refused]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'https://', 'not an address'])(
+  it('hands a call to a phone number to the launcher', async () => {
+    const asked = launcherThat(() => Promise.resolve(true));
+    await expect(openOutside('tel:6044445566')).resolves.toBe(true);
+    expect(asked).toStrictEqual(['tel:6044445566']);
+  });
+
+  it.each(['javascript:alert(1)', 'tel:*123#', 'file:///etc/passwd', 'https://', 'not an address'])(
     'keeps %j from the launcher and says it could not be opened',
     async (url) => {
       const asked = launcherThat(() => Promise.resolve(true));

@@ -39,13 +39,26 @@ describe('RoundedPicker', () => {
   });
 
   it.each([
-    { value: undefined, shown: 'Seleccione' },
-    { value: null, shown: 'Seleccione' },
+    { value: undefined, isDisabled: false, shown: 'Seleccione' },
+    { value: null, isDisabled: false, shown: 'Seleccione' },
+    { value: undefined, isDisabled: true, shown: 'Seleccione' },
     // Records come back as new objects: the choice is found by value.
-    { value: { id: 2, name: 'Bogotá' }, shown: 'Bogotá' },
-  ])('shows $shown for the value $value', ({ value, shown }) => {
-    render(<RoundedPicker label="Ciudad" hint="Seleccione" menuItems={cities} value={value} />);
+    { value: { id: 2, name: 'Bogotá' }, isDisabled: false, shown: 'Bogotá' },
+  ])('shows $shown for the value $value, disabled $isDisabled', ({ value, isDisabled, shown }) => {
+    render(
+      <RoundedPicker
+        label="Ciudad"
+        hint="Seleccione"
+        menuItems={cities}
+        value={value}
+        isDisabled={isDisabled}
+      />,
+    );
     expect(shownText()).toBe(shown);
+    // What the member reads: the select's own closed text lies hidden under its face.
+    expect(picker().parentElement?.querySelector('span[aria-hidden="true"]')?.textContent).toBe(
+      shown,
+    );
   });
 
   it('calls onChanged with the chosen value', async () => {

@@ -143,6 +143,18 @@ function PickerView<V>({
       message={message}
       errorText={errorText}
     >
+      {/*
+        The face the member reads: a <select> cuts its closed text to one line and shows nothing
+        while disabled, so its own text is hidden under this one, which wraps and keeps the hint.
+      */}
+      <span
+        class={styles.face}
+        aria-hidden="true"
+        data-empty={selected < 0 ? '' : undefined}
+        data-disabled={isDisabled ? '' : undefined}
+      >
+        {entries[selected]?.label ?? hint}
+      </span>
       <select
         ref={selectRef}
         id={id}
@@ -152,7 +164,6 @@ function PickerView<V>({
         disabled={isDisabled}
         aria-invalid={inError}
         aria-describedby={inError ? messageId : undefined}
-        data-empty={selected < 0 ? '' : undefined}
         onChange={onChange}
       >
         {/* The hint is the face of an empty picker, never an entry of its list. */}

@@ -1,6 +1,7 @@
 import { WebAssetLoader } from './assetLoader.web';
 import { NativeConnectivity } from './connectivity.native';
 import type { DevicePlatformFactories } from './devicePlatform';
+import { NativeDirections } from './directions.native';
 import { NativeDocumentsFolder } from './documents.native';
 import { nativeFileFetch } from './fileFetch.native';
 import { NativeFileOpener } from './fileOpener.native';
@@ -37,4 +38,5 @@ export const nativePlatformFactories: DevicePlatformFactories = {
   share: () => new NativeFileShare(),
   fileFetch: () => nativeFileFetch,
   mapView: () => nativeMapView(),
+  directions: () => new NativeDirections(),
 };

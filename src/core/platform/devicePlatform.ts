@@ -1,6 +1,8 @@
 import type { AssetLoader } from './assetLoader';
 import { WebAssetLoader } from './assetLoader.web';
 import type { Connectivity } from './connectivity';
+import type { Directions } from './directions';
+import { WebDirections } from './directions.web';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
@@ -36,6 +38,7 @@ export interface DevicePlatform {
   readonly saveFile: SaveFileDialog;
   readonly share: FileShare;
   readonly mapView: MapView;
+  readonly directions: Directions;
   readonly fileFetch: FileFetch;
 }
 
@@ -58,6 +61,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
+  directions: () => new WebDirections(),
   fileFetch: () => webFileFetch,
 };
 
@@ -113,6 +117,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get mapView() {
     return lookup('mapView');
+  },
+  get directions() {
+    return lookup('directions');
   },
   get fileFetch() {
     return lookup('fileFetch');

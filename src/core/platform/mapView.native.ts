@@ -1,6 +1,10 @@
 import type { MapCamera, MapHandle, MapMarker, MapView } from './mapView';
 
 let mapsOpened = 0;
+// Street-block level and a little closer, as Google's tiles allow.
+const maxZoom = 18;
+/** The chosen office's pin, in the theme's strong blue. */
+const chosenTint = { r: 11, g: 61, b: 92, a: 255 };
 
 /**
  * Google's own map, drawn by Android beneath the page; the element only reserves its place, so it
@@ -23,13 +27,27 @@ export class GoogleMapView implements MapView {
       element: container,
       // Android's defaults give the rest: compass and toolbar on, zoom buttons off, every
       // gesture on, buildings on, traffic off, the member's location not shown.
-      config: { center: { lat: camera.latitude, lng: camera.longitude }, zoom: camera.zoom },
+      config: {
+        center: { lat: camera.latitude, lng: camera.longitude },
+        zoom: camera.zoom,
+        // Android reads whole zoom levels here.
+        minZoom: Math.floor(camera.zoom),
+        maxZoom,
+      },
     });
     await map.setMapType(MapType.Normal);
     await map.enableIndoorMaps(false);
+    // Google's own grouping: pins that overlap at a zoom show as one numbered pin.
+    await map.enableClustering();
 
     let pinIds = new Map<string, string>();
+    let pins: readonly MapMarker[] = [];
+    let chosen: string | undefined;
     let pending = Promise.resolve();
+    // One change at a time, so an earlier set is removed before the next is added.
+    const queue = (change: () => Promise<void>) => {
+      pending = pending.then(change).catch(() => undefined);
+    };
     await map.setOnMarkerClickListener(({ markerId }) => {
       for (const [id, shown] of pinIds) if (shown === markerId) onMarkerTap(id);
     });
@@ -40,6 +58,7 @@ export class GoogleMapView implements MapView {
         markers.map((pin) => ({
           coordinate: { lat: pin.latitude, lng: pin.longitude },
           title: pin.label,
+          ...(pin.id === chosen ? { tintColor: chosenTint } : {}),
         })),
       );
       pinIds = new Map(markers.map((pin, index) => [pin.id, shown[index] ?? '']));
@@ -47,8 +66,24 @@ export class GoogleMapView implements MapView {
 
     return {
       setMarkers(markers) {
-        // One change at a time, so an earlier set is removed before the next is added.
-        pending = pending.then(() => replace(markers)).catch(() => undefined);
+        pins = markers;
+        queue(() => replace(markers));
+      },
+      setChosen(id) {
+        chosen = id;
+        queue(() => replace(pins));
+      },
+      revealBelow(id, coveredHeight) {
+        const pin = pins.find((candidate) => candidate.id === id);
+        if (!pin) return;
+        // Centred in what the card leaves free, the pin and those around it show.
+        queue(async () => {
+          await map.setPadding({ top: coveredHeight, left: 0, right: 0, bottom: 0 });
+          await map.setCamera({
+            coordinate: { lat: pin.latitude, lng: pin.longitude },
+            animate: true,
+          });
+        });
       },
       focusMarker() {
         // Native pins are not in the page; the map itself takes the focus back.

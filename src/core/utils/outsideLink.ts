@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { isGeoAddress } from './geoLink';
 
 /**
  * The one gate for addresses handed to an outside application or set as a picture's source: some
@@ -6,6 +7,8 @@ import { settings } from '../config/settings';
  * reach the launcher or the page.
  */
 export function isOpenableLink(url: string, allowHttp: boolean = settings.allowHttpLinks): boolean {
+  // Directions to an office in Android's maps app, in the form the app builds and nothing looser.
+  if (isGeoAddress(url)) return true;
   let address: URL;
   try {
     address = new URL(url);

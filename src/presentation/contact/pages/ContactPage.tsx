@@ -16,6 +16,9 @@ import { ContactListWidget } from './ContactListWidget';
 import { ContactMapWidget } from './ContactMapWidget';
 import styles from './ContactPage.module.css';
 
+// The words PQR shows when an outside link does not open.
+const directionsFailedMessage = 'No se pudo abrir la URL';
+
 /** The fund's digital channels and its service offices, on a map and as a list. */
 export function ContactPage() {
   const contactBloc = useBloc(ContactBloc);
@@ -32,6 +35,10 @@ export function ContactPage() {
     contactBloc.add(new LoadContactData());
   }, [contactBloc]);
 
+  const directionsRefused = () => {
+    setSnackBar({ message: directionsFailedMessage, tone: 'error' });
+  };
+
   return (
     <ScaffoldMain isLoading={false}>
       {state instanceof ContactLoading && (
@@ -43,8 +50,8 @@ export function ContactPage() {
         <div class={styles.page}>
           <ContactChannelsWidget />
           <h2 class={styles.heading}>Centros de Atención al Usuario</h2>
-          <ContactMapWidget offices={state.contacts} />
-          <ContactListWidget offices={state.contacts} />
+          <ContactMapWidget offices={state.contacts} onDirectionsRefused={directionsRefused} />
+          <ContactListWidget offices={state.contacts} onDirectionsRefused={directionsRefused} />
         </div>
       )}
       {!(state instanceof ContactLoading) && !(state instanceof ContactLoaded) && (

@@ -95,7 +95,7 @@ describe('GoogleMapView', () => {
     expect(tapped).toEqual(['b']);
   });
 
-  it('tints the chosen pin and centres it in what the card leaves free', async () => {
+  it('tints the chosen pin, centres it in what the card leaves free, and frees the map after', async () => {
     const map = await new GoogleMapView('clave').open(
       document.createElement('div'),
       camera,
@@ -121,6 +121,16 @@ describe('GoogleMapView', () => {
     expect(plugin.map.setCamera).toHaveBeenCalledWith({
       coordinate: { lat: 6.2, lng: -75.6 },
       animate: true,
+    });
+
+    map.setChosen(undefined);
+    await waitForChange(() => {
+      expect(plugin.map.setPadding).toHaveBeenLastCalledWith({
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
     });
   });
 });

@@ -71,7 +71,11 @@ export class GoogleMapView implements MapView {
       },
       setChosen(id) {
         chosen = id;
-        queue(() => replace(pins));
+        queue(async () => {
+          await replace(pins);
+          // With no card over the map, the whole of it is the map's again.
+          if (id === undefined) await map.setPadding({ top: 0, left: 0, right: 0, bottom: 0 });
+        });
       },
       revealBelow(id, coveredHeight) {
         const pin = pins.find((candidate) => candidate.id === id);

@@ -2,6 +2,7 @@ import { WebAssetLoader } from './assetLoader.web';
 import { NativeConnectivity } from './connectivity.native';
 import { LazyDeviceCheckVault } from './deviceCheckVault.lazy';
 import type { DevicePlatformFactories } from './devicePlatform';
+import { NativeDirections } from './directions.native';
 import { NativeDocumentsFolder } from './documents.native';
 import { nativeFileFetch } from './fileFetch.native';
 import { NativeFileOpener } from './fileOpener.native';
@@ -48,4 +49,5 @@ export const nativePlatformFactories: DevicePlatformFactories = {
         ]);
       return new NativeDeviceCheckVault(BiometricAuth, new NativeSecureStore());
     }),
+  directions: () => new NativeDirections(),
 };

@@ -3,6 +3,8 @@ import { WebAssetLoader } from './assetLoader.web';
 import type { Connectivity } from './connectivity';
 import type { DeviceCheckVault } from './deviceCheckVault';
 import { LazyDeviceCheckVault } from './deviceCheckVault.lazy';
+import type { Directions } from './directions';
+import { WebDirections } from './directions.web';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
@@ -38,6 +40,7 @@ export interface DevicePlatform {
   readonly saveFile: SaveFileDialog;
   readonly share: FileShare;
   readonly mapView: MapView;
+  readonly directions: Directions;
   readonly fileFetch: FileFetch;
   readonly deviceCheckVault: DeviceCheckVault;
 }
@@ -61,6 +64,7 @@ export const webPlatformFactories: DevicePlatformFactories = {
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
+  directions: () => new WebDirections(),
   fileFetch: () => webFileFetch,
   deviceCheckVault: () =>
     new LazyDeviceCheckVault(() =>
@@ -120,6 +124,9 @@ export const devicePlatform: DevicePlatform = {
   },
   get mapView() {
     return lookup('mapView');
+  },
+  get directions() {
+    return lookup('directions');
   },
   get fileFetch() {
     return lookup('fileFetch');

@@ -10,6 +10,9 @@ const plugin = vi.hoisted(() => {
   const map = {
     setMapType: vi.fn(() => Promise.resolve()),
     enableIndoorMaps: vi.fn(() => Promise.resolve()),
+    enableClustering: vi.fn(() => Promise.resolve()),
+    setPadding: vi.fn(() => Promise.resolve()),
+    setCamera: vi.fn(() => Promise.resolve()),
     setOnMarkerClickListener: vi.fn((listener: (data: { markerId: string }) => void) => {
       tap = listener;
       return Promise.resolve();
@@ -26,6 +29,9 @@ const plugin = vi.hoisted(() => {
     tap: (markerId: string) => {
       tap({ markerId });
     },
+    restartIds: () => {
+      next = 0;
+    },
   };
 });
 vi.mock('@capacitor/google-maps', () => ({
@@ -35,12 +41,13 @@ vi.mock('@capacitor/google-maps', () => ({
 
 beforeEach(() => {
   vi.clearAllMocks();
+  plugin.restartIds();
 });
 
 const camera = { latitude: 4.5709, longitude: -74.2973, zoom: 5.2 };
 const pins = [
-  { id: 'a', latitude: 4.6, longitude: -74.1, label: 'Sede A, Bogotá' },
-  { id: 'b', latitude: 6.2, longitude: -75.6, label: 'Sede B, Medellín' },
+  { id: 'a', latitude: 4.6, longitude: -74.1, label: 'Sede A, Bogotá', caption: 'Bogotá' },
+  { id: 'b', latitude: 6.2, longitude: -75.6, label: 'Sede B, Medellín', caption: 'Medellín' },
 ];
 
 describe('GoogleMapView', () => {
@@ -49,7 +56,7 @@ describe('GoogleMapView', () => {
     expect(nativeMapView('')).toBeInstanceOf(WebMapView);
   });
 
-  it('opens at the camera with the key and indoor maps off', async () => {
+  it('opens at the camera with the key, zooming no farther out, grouping the pins that overlap', async () => {
     const container = document.createElement('div');
     const opened = await new GoogleMapView('clave-de-prueba').open(
       container,
@@ -60,10 +67,11 @@ describe('GoogleMapView', () => {
       expect.objectContaining({
         apiKey: 'clave-de-prueba',
         element: container,
-        config: { center: { lat: 4.5709, lng: -74.2973 }, zoom: 5.2 },
+        config: { center: { lat: 4.5709, lng: -74.2973 }, zoom: 5.2, minZoom: 5, maxZoom: 18 },
       }),
     );
     expect(plugin.map.enableIndoorMaps).toHaveBeenCalledWith(false);
+    expect(plugin.map.enableClustering).toHaveBeenCalled();
     opened.destroy();
   });
 
@@ -89,6 +97,45 @@ describe('GoogleMapView', () => {
     plugin.tap('native-3');
     plugin.tap('native-1');
     expect(tapped).toEqual(['b']);
+  });
+
+  it('tints the chosen pin, centres it in what the card leaves free, and frees the map after', async () => {
+    const map = await new GoogleMapView('clave').open(
+      document.createElement('div'),
+      camera,
+      () => undefined,
+    );
+    map.setMarkers(pins);
+    await waitForChange(() => {
+      expect(plugin.map.addMarkers).toHaveBeenCalledTimes(1);
+    });
+    map.setChosen('b');
+    map.revealBelow('b', 120);
+    await waitForChange(() => {
+      expect(plugin.map.setCamera).toHaveBeenCalledTimes(1);
+    });
+    const tints = plugin.map.addMarkers.mock.calls.map(([markers]) =>
+      (markers as { tintColor?: unknown }[]).map((marker) => marker.tintColor !== undefined),
+    );
+    expect(tints).toEqual([
+      [false, false],
+      [false, true],
+    ]);
+    expect(plugin.map.setPadding).toHaveBeenCalledWith({ top: 120, left: 0, right: 0, bottom: 0 });
+    expect(plugin.map.setCamera).toHaveBeenCalledWith({
+      coordinate: { lat: 6.2, lng: -75.6 },
+      animate: true,
+    });
+
+    map.setChosen(undefined);
+    await waitForChange(() => {
+      expect(plugin.map.setPadding).toHaveBeenLastCalledWith({
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
+    });
   });
 });
 

@@ -39,6 +39,10 @@ function showThrough(element: HTMLElement): () => void {
     if (mapsInLayer.size === 0) document.documentElement.classList.remove(nativeMapOpenClass);
   };
 }
+// Street-block level and a little closer, as Google's tiles allow.
+const maxZoom = 18;
+/** The chosen office's pin, in the theme's strong blue. */
+const chosenTint = { r: 11, g: 61, b: 92, a: 255 };
 
 /**
  * Google's own map, drawn by Android beneath the page; the element only reserves its place, so it
@@ -64,10 +68,18 @@ export class GoogleMapView implements MapView {
         element: container,
         // Android's defaults give the rest: compass and toolbar on, zoom buttons off, every
         // gesture on, buildings on, traffic off, the member's location not shown.
-        config: { center: { lat: camera.latitude, lng: camera.longitude }, zoom: camera.zoom },
+        config: {
+          center: { lat: camera.latitude, lng: camera.longitude },
+          zoom: camera.zoom,
+          // Android reads whole zoom levels here.
+          minZoom: Math.floor(camera.zoom),
+          maxZoom,
+        },
       });
       await map.setMapType(MapType.Normal);
       await map.enableIndoorMaps(false);
+      // Google's own grouping: pins that overlap at a zoom show as one numbered pin.
+      await map.enableClustering();
       await map.setOnMarkerClickListener(({ markerId }) => {
         for (const [id, shown] of pinIds) if (shown === markerId) onMarkerTap(id);
       });
@@ -78,7 +90,13 @@ export class GoogleMapView implements MapView {
       throw error;
     }
     const opened = map;
+    let pins: readonly MapMarker[] = [];
+    let chosen: string | undefined;
     let pending = Promise.resolve();
+    // One change at a time, so an earlier set is removed before the next is added.
+    const queue = (change: () => Promise<void>) => {
+      pending = pending.then(change).catch(() => undefined);
+    };
 
     const replace = async (markers: readonly MapMarker[]) => {
       if (pinIds.size > 0) await opened.removeMarkers([...pinIds.values()]);
@@ -86,6 +104,7 @@ export class GoogleMapView implements MapView {
         markers.map((pin) => ({
           coordinate: { lat: pin.latitude, lng: pin.longitude },
           title: pin.label,
+          ...(pin.id === chosen ? { tintColor: chosenTint } : {}),
         })),
       );
       pinIds = new Map(markers.map((pin, index) => [pin.id, shown[index] ?? '']));
@@ -93,8 +112,28 @@ export class GoogleMapView implements MapView {
 
     return {
       setMarkers(markers) {
-        // One change at a time, so an earlier set is removed before the next is added.
-        pending = pending.then(() => replace(markers)).catch(() => undefined);
+        pins = markers;
+        queue(() => replace(markers));
+      },
+      setChosen(id) {
+        chosen = id;
+        queue(async () => {
+          await replace(pins);
+          // With no card over the map, the whole of it is the map's again.
+          if (id === undefined) await opened.setPadding({ top: 0, left: 0, right: 0, bottom: 0 });
+        });
+      },
+      revealBelow(id, coveredHeight) {
+        const pin = pins.find((candidate) => candidate.id === id);
+        if (!pin) return;
+        // Centred in what the card leaves free, the pin and those around it show.
+        queue(async () => {
+          await opened.setPadding({ top: coveredHeight, left: 0, right: 0, bottom: 0 });
+          await opened.setCamera({
+            coordinate: { lat: pin.latitude, lng: pin.longitude },
+            animate: true,
+          });
+        });
       },
       focusMarker() {
         // Native pins are not in the page; the map itself takes the focus back.

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { isGeoAddress } from './geoLink';
 
 // A phone number as people write it: digits with "+", blanks, hyphens and parentheses.
 const phoneNumber = /^[\d+\-() ]*\d[\d+\-() ]*$/;
@@ -7,10 +8,13 @@ const telScheme = /^tel:/i;
 /**
  * The one gate for addresses handed to an outside application or set as a picture's source: some
  * come from files or servers we do not control, and a "javascript:" or "file:" address must never
- * reach the launcher or the page. Besides web addresses, only a call to a phone number goes out.
+ * reach the launcher or the page. Besides web addresses, only a call to a phone number and the
+ * directions the app builds for the maps app go out.
  */
 export function isOpenableLink(url: string, allowHttp: boolean = settings.allowHttpLinks): boolean {
   if (telScheme.test(url)) return phoneNumber.test(url.slice('tel:'.length));
+  // Directions to an office in Android's maps app, in the form the app builds and nothing looser.
+  if (isGeoAddress(url)) return true;
   let address: URL;
   try {
     address = new URL(url);

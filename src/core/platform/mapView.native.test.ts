@@ -136,6 +136,7 @@ describe('GoogleMapView', () => {
         bottom: 0,
       });
     });
+    map.destroy();
   });
 });
 

@@ -317,6 +317,8 @@ describe('certificates', () => {
       await signIn(page);
       await openCertificates(page);
       await page.getByRole('heading', { name: 'Descargar Certificados' }).waitFor();
+      // The catalogue's arrival runs on timers too: the picker is there before time stands still.
+      await pickerFace(page, 'Tipo de certificado').waitFor();
       if (earlier) await chooseType(page, earlier);
       // The bar stays until the clock moves, however long the checks take.
       await pauseClock(page);

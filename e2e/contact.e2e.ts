@@ -427,7 +427,7 @@ describe('contact and service offices', () => {
       await journey.backend.control.clearFaults();
       const triesBefore = (await journey.backend.control.requests(contactPath)).length;
       await page.getByRole('button', { name: 'Reintentar' }).click();
-      await expect.poll(() => pins(page).count()).toBe(serviceOffices.length);
+      await expect.poll(() => officesOnMap(page)).toBe(serviceOffices.length);
       await expect(page.getByText('No se encontraron datos.').count()).resolves.toBe(0);
       await expect(
         page.getByRole('heading', { name: 'Conéctate por WhatsApp o Chat Web' }).count(),

@@ -9,6 +9,9 @@ export const GoogleMap = {
     return Promise.resolve({
       setMapType: () => Promise.resolve(),
       enableIndoorMaps: () => Promise.resolve(),
+      enableClustering: () => Promise.resolve(),
+      setPadding: () => Promise.resolve(),
+      setCamera: () => Promise.resolve(),
       setOnMarkerClickListener: () => Promise.resolve(),
       addMarkers: (markers: unknown[]) =>
         Promise.resolve(markers.map((_, index) => `pin-${index}`)),

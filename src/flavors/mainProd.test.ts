@@ -11,11 +11,14 @@ import { main } from './mainProd';
 import { startupFailureMessage } from './startupFailure';
 import { waitForChange } from '../testSupport/waitLimits';
 
+// As the real ones, it tells every listener: start-up and the inactivity watch both listen.
 class FakeLifecycle implements AppLifecycle {
-  private listener: ((state: AppLifecycleState) => void) | undefined;
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
   onStateChange(listener: (state: AppLifecycleState) => void) {
-    this.listener = listener;
-    return () => undefined;
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
   onBackButton() {
     return () => undefined;
@@ -24,7 +27,7 @@ class FakeLifecycle implements AppLifecycle {
     return Promise.resolve('1.0.0');
   }
   emit(state: AppLifecycleState) {
-    this.listener?.(state);
+    for (const listener of [...this.listeners]) listener(state);
   }
 }
 
@@ -91,7 +94,10 @@ describe('main', () => {
     lifecycle.emit('paused');
     const analytics = FirebaseApp.services.analytics;
     if (!(analytics instanceof LocalAnalyticsSink)) throw new Error('expected the local sink');
-    expect(analytics.events).toEqual([{ name: 'app_close', parameters: { reason: 'paused' } }]);
+    // The splash may have logged its opening by now; the pause is logged once.
+    expect(analytics.events.filter((event) => event.name === 'app_close')).toEqual([
+      { name: 'app_close', parameters: { reason: 'paused' } },
+    ]);
   });
 
   it.each([

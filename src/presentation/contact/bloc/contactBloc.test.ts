@@ -3,6 +3,7 @@ import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import type { ContentResponse } from '../../../data/model/response/contentResponse';
 import { ContactRepository } from '../../../data/repositories/contactRepository';
 import { expectEmits } from '../../../testSupport/expectEmits';
+import { waitForChange } from '../../../testSupport/waitLimits';
 import { GetContactListUseCase } from '../usecase/getContactListUseCase';
 import { ContactBloc } from './contactBloc';
 import { LoadContactData } from './contactEvent';
@@ -57,5 +58,44 @@ describe('ContactBloc', () => {
       new ContactError('Sin conexión a internet. Revise su conexión e intente de nuevo.'),
     ]);
     expect(calls()).toBe(0);
+  });
+
+  it('drops the reply of an earlier request that answers after a newer one', async () => {
+    const replies: ((offices: ContentResponse[]) => void)[] = [];
+    const service = {
+      getContacts: () =>
+        new Promise<ContentResponse[]>((resolve) => {
+          replies.push(resolve);
+        }),
+    };
+    const bloc = new ContactBloc(
+      new GetContactListUseCase(new ContactRepository(service, new MemoryConnectivity())),
+    );
+    const seen: unknown[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add(new LoadContactData());
+    bloc.add(new LoadContactData());
+    await waitForChange(() => {
+      expect(replies).toHaveLength(2);
+    });
+    const newer = [{ ...offices[0], id: 8, ciudad: 'Manizales' }] as ContentResponse[];
+    replies[1]?.(newer);
+    await waitForChange(() => {
+      expect(bloc.state).toStrictEqual(new ContactLoaded(newer));
+    });
+    replies[0]?.(offices);
+    // A third request, answered after the stale one, shows when that one has been dealt with.
+    bloc.add(new LoadContactData());
+    await waitForChange(() => {
+      expect(replies).toHaveLength(3);
+    });
+    replies[2]?.(newer);
+    await waitForChange(() => {
+      expect(seen.filter((state) => state instanceof ContactLoaded)).toHaveLength(2);
+    });
+    expect(seen.filter((state) => state instanceof ContactLoaded)).toStrictEqual([
+      new ContactLoaded(newer),
+      new ContactLoaded(newer),
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { modulesTheBrowserSkips, unloadedChunks } from './scripts/unloadedChunks.ts';
 import { precompress } from './scripts/precompress.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
 
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     firstScreenPreloads(),
+    compileHints(),
     unloaded.plugin,
     contentSecurityPolicy(loadEnv(mode, process.cwd())),
     VitePWA({

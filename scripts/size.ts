@@ -8,6 +8,7 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { z } from 'zod/mini';
 import { registerAppShell } from '../backend/src/appShell';
+import { compileHint, signInAndHomeModules } from './compileHints';
 import { filesUnder, shipsToAndroid } from './androidWebDir';
 import { shippedEnvConfiguresFirebase } from './contentSecurityPolicy';
 import { type BuiltChunk, filesLoadedOnlyThrough, modulesTheBrowserSkips } from './unloadedChunks';
@@ -24,6 +25,9 @@ const mapBaseFile = 'src/core/platform/naturalEarthBase.json';
 const mapBaseBudgetBytes = 60 * 1024;
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
+const loginScreenModules = signInAndHomeModules.slice(0, 2);
+// Each a dynamic import of the entry: a deeper chain would hold the login's first draw back.
+const loginImportDepthLimit = 2;
 const distDir = 'dist';
 // Where `cap sync` puts the web files in the Android project, once it has run.
 const androidPublicDir = 'android/app/src/main/assets/public';
@@ -48,6 +52,20 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
   seen.add(key);
   for (const imported of manifest[key]?.imports ?? []) staticClosure(manifest, imported, seen);
   return seen;
+}
+
+/** How many dynamic imports deep `key` is from the entry: each static import loads with its chunk. */
+function dynamicImportDepth(manifest: Manifest, entry: string, key: string): number {
+  let reached = staticClosure(manifest, entry);
+  for (let depth = 0; depth <= Object.keys(manifest).length; depth += 1) {
+    if (reached.has(key)) return depth;
+    const next = new Set(reached);
+    for (const chunk of reached)
+      for (const imported of manifest[chunk]?.dynamicImports ?? [])
+        staticClosure(manifest, imported, next);
+    reached = next;
+  }
+  return Infinity;
 }
 
 /** The files index.html preloads, by their `as` kind (font, image, fetch). */
@@ -124,6 +142,26 @@ const certificateBytes = gzippedSize(certificateChunk);
 console.log(
   `The certificate screen's own chunk is ${kilobytes(certificateBytes)} KB gzip (budget ${kilobytes(certificateScreenBudgetBytes)} KB).`,
 );
+
+const beforeEntry = staticClosure(manifest, entry);
+const loginChunks = new Set(
+  loginScreenModules
+    .flatMap((key) => [...staticClosure(manifest, key)])
+    .filter((key) => !beforeEntry.has(key)),
+);
+const loginDepth = Math.max(
+  ...loginScreenModules.map((key) => dynamicImportDepth(manifest, entry, key)),
+);
+const loginPageChunk = manifest[loginScreenModules[0] ?? '']?.file ?? '';
+console.log(
+  `The login screen draws from the entry and ${loginChunks.size} chunks, ${kilobytes(sumOf([...loginChunks].map((key) => manifest[key]?.file ?? '')))} KB gzip (its page ${kilobytes(gzippedSize(loginPageChunk))} KB), ${loginDepth} dynamic import deep (limit ${loginImportDepthLimit}).`,
+);
+const startChunks = new Set(
+  [entry, ...signInAndHomeModules].flatMap((key) => [...staticClosure(manifest, key)]),
+);
+const unhinted = [...startChunks]
+  .map((key) => manifest[key]?.file ?? key)
+  .filter((file) => !readFileSync(join(distDir, file), 'utf8').startsWith(`${compileHint}\n`));
 
 const mapBaseBytes = gzipSync(readFileSync(mapBaseFile), { level: 9 }).length;
 console.log(
@@ -204,6 +242,10 @@ const faults = [
   ...[entry, certificateScreen]
     .filter((key) => staticClosure(manifest, key).has(pdfRenderer))
     .map((key) => `${key} loads the PDF renderer; only the viewer may.`),
+  ...(loginDepth > loginImportDepthLimit
+    ? [`The login screen is ${loginDepth} dynamic imports deep.`]
+    : []),
+  ...unhinted.map((file) => `${file} runs as the first screens draw but lacks the compile hint.`),
   ...(mapBaseBytes > mapBaseBudgetBytes ? ["The offices map's base is over budget."] : []),
   ...[entry, splashModule, contactScreen]
     .filter((key) => key in manifest && staticClosure(manifest, key).has(mapModule))

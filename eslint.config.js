@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const uiAndPlatformImports = [
   {
-    group: ['preact', 'preact/*', 'react', 'react-dom', 'react-hook-form'],
+    group: ['preact', 'preact/*', 'react', 'react-dom'],
     message: 'State holders and use cases stay free of UI code.',
   },
   {
@@ -45,9 +45,15 @@ const bareZodImports = ['zod/mini', 'zod/v4/mini', 'zod/v4-mini', 'zod/v4/core']
   message: `Take z from ${zodSetUp}: a schema built before its set-up raises a policy report.`,
 }));
 
-/** Every `no-restricted-imports` of src/ keeps the zod ones: a later block replaces, not adds. */
+/** Our code imports `preact` itself; the compatibility layer costs the sign-in screens' tap. */
+const reactImports = ['react', 'react-dom', 'preact/compat'].map((name) => ({
+  name,
+  message: 'Import preact and preact/hooks; forms use core/form.',
+}));
+
+/** Every `no-restricted-imports` of src/ keeps these: a later block replaces, not adds. */
 function restrictedImports(...patterns) {
-  return ['error', { paths: [...fullZodImports, ...bareZodImports], patterns }];
+  return ['error', { paths: [...fullZodImports, ...bareZodImports, ...reactImports], patterns }];
 }
 
 const coreStaysBelowPresentation = {

@@ -26,7 +26,8 @@ const unloaded = unloadedChunks(modulesTheBrowserSkips(shippedEnvConfiguresFireb
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    preact(),
+    // No React-only library is left to need `react` as `preact/compat`.
+    preact({ reactAliasesEnabled: false }),
     firstScreenPreloads(),
     compileHints(),
     unloaded.plugin,
@@ -104,12 +105,6 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
-  resolve: {
-    alias: {
-      react: 'preact/compat',
-      'react-dom': 'preact/compat',
-    },
-  },
   build: {
     target: 'es2022',
     // No polyfill: every browser and WebView the app runs in preloads modules itself. And no
@@ -128,7 +123,6 @@ export default defineConfig(({ mode }) => ({
     sequence: { shuffle: true },
     // Unhandled errors and rejections already fail the run; this adds console.error.
     setupFiles: ['src/testSupport/failOnConsoleError.ts', 'src/testSupport/settleAfterPaint.ts'],
-    server: { deps: { inline: ['react-hook-form'] } },
     restoreMocks: true,
     // Only a hang detector: on a loaded machine a screen test driven by user-event takes seconds.
     testTimeout: 20_000,

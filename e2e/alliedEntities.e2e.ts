@@ -6,26 +6,39 @@ import { expectNoAccessibilityViolations, startJourney } from './support/journey
 import { openFromDrawer } from './support/drawer';
 import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn } from './support/signIn';
+import { expectAllTextFits, largeText } from './support/textSize';
 
 const journey = startJourney();
 
 const capitalised = 'SECRETARÍA DE EDUCACIÓN DE ANTIOQUIA';
 const accented = 'Secretaría de Educación de Bogotá';
+const capitalisedAccented = 'SECRETARÍA DE EDUCACIÓN DE BOYACÁ';
+const withoutLink = 'Secretaría de Educación de Vaupés';
 
-// 45 entries: two with names the search must treat apart, the rest numbered.
+// 45 entries: a few with names the search must read alike, one without a usable address.
+const named = new Map([
+  [2, capitalised],
+  [24, accented],
+  [30, capitalisedAccented],
+  [33, withoutLink],
+]);
 const fixture = Array.from({ length: 45 }, (_, index) => ({
   id: index + 1,
-  nombre: index === 2 ? capitalised : index === 24 ? accented : `Secretaría número ${index + 1}`,
-  url: `https://secretaria-${index + 1}.example/`,
+  nombre: named.get(index) ?? `Secretaría número ${index + 1}`,
+  url: index === 33 ? 'http://vaupes.example/' : `https://secretaria-${index + 1}.example/`,
 }));
 
 const shippedFile = JSON.parse(
   readFileSync(join(import.meta.dirname, '../public/assets/files/secretaries.json'), 'utf8'),
 ) as { nombre: string }[];
 
-async function openAlliedEntities(file?: unknown): Promise<Page> {
+async function openAlliedEntities(
+  file?: unknown,
+  { refuse = false, large = false } = {},
+): Promise<Page> {
   const { page } = await journey.openApp('/', async (page) => {
-    await recordOutsideLinks(page);
+    if (large) await largeText(page);
+    await recordOutsideLinks(page, { refuse });
     if (file !== undefined) {
       await page.route('**/assets/files/secretaries.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(file) }),
@@ -79,9 +92,10 @@ describe('Allied entities', () => {
     await expectNoAccessibilityViolations(page);
   });
 
-  it('searches by case but not by accent, ignores blanks and restores page 1 when emptied', async () => {
+  it('searches regardless of case and accents, on Enter too, and says when nothing matches', async () => {
     const page = await openAlliedEntities(fixture);
     await firstCardIs(page, 'Secretaría número 1');
+    const noMatches = page.getByRole('status').filter({ hasText: 'No se encontraron' });
 
     await field(page).fill('   ');
     await search(page);
@@ -93,21 +107,57 @@ describe('Allied entities', () => {
     await expect(cards(page).allTextContents()).resolves.toEqual([capitalised]);
 
     await field(page).fill('bogota');
+    await field(page).press('Enter');
+    await firstCardIs(page, accented);
+    await expect(cards(page).allTextContents()).resolves.toEqual([accented]);
+
+    await field(page).fill('boyaca');
     await search(page);
-    await secretariesList(page).waitFor({ state: 'detached' });
+    await firstCardIs(page, capitalisedAccented);
+
+    await field(page).fill(' Cundinamarca ');
+    await field(page).press('Enter');
+    await noMatches.getByText('No se encontraron entidades para «Cundinamarca».').waitFor();
+    await expect(secretariesList(page).count()).resolves.toBe(0);
     await expect(
       page.getByRole('navigation', { name: 'Páginas de secretarías' }).count(),
     ).resolves.toBe(0);
     await expectNoAccessibilityViolations(page);
 
-    await field(page).fill('bogotá');
-    await search(page);
-    await firstCardIs(page, accented);
-
     await field(page).fill('');
     await firstCardIs(page, 'Secretaría número 1');
     await expect(cards(page).count()).resolves.toBe(20);
     await expect(pagerText(page)).resolves.toBe('Página 1 de 3');
+    await expect(noMatches.count()).resolves.toBe(0);
+  });
+
+  it('shows an entry without an https address as plain text, no link', async () => {
+    const page = await openAlliedEntities(fixture);
+    await field(page).fill('vaupes');
+    await search(page);
+    await firstCardIs(page, withoutLink);
+    const card = secretariesList(page).getByRole('listitem');
+    await expect(card.getByRole('link').count()).resolves.toBe(0);
+    await expect(card.textContent()).resolves.toBe(`${withoutLink}Sin enlace disponible`);
+    await expect(
+      card
+        .getByText('Sin enlace disponible')
+        .evaluate((text) => getComputedStyle(text).textDecorationLine),
+    ).resolves.toBe('none');
+    await expectNoAccessibilityViolations(page);
+  });
+
+  it('says "No se pudo abrir la URL" when the browser refuses a portal or a secretariat', async () => {
+    const page = await openAlliedEntities(fixture, { refuse: true });
+    await firstCardIs(page, 'Secretaría número 1');
+    const bar = page.getByRole('status').getByText('No se pudo abrir la URL');
+    await page.getByRole('button', { name: 'Ir a Redid' }).click();
+    await bar.waitFor();
+    await expectNoAccessibilityViolations(page);
+    await bar.waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: `Ingrese aquí: ${capitalised}` }).click();
+    await bar.waitFor();
+    await expect(openedOutside(page)).resolves.toEqual([]);
   });
 
   it('hands the portals and a secretariat to the browser to open outside the app', async () => {
@@ -129,5 +179,20 @@ describe('Allied entities', () => {
     await expect(pagerText(page)).resolves.toBe(
       `Página 1 de ${Math.ceil(shippedFile.length / 20)}`,
     );
+  });
+
+  it('at 200 % text the search without matches and an entry without a link read whole', async () => {
+    const page = await openAlliedEntities(fixture, { large: true });
+    await firstCardIs(page, 'Secretaría número 1');
+    await field(page).fill('Cundinamarca');
+    await field(page).press('Enter');
+    await page.getByText('No se encontraron entidades para «Cundinamarca».').waitFor();
+    await expectAllTextFits(page, 'no matches');
+    await expectNoAccessibilityViolations(page);
+    await field(page).fill('vaupés');
+    await search(page);
+    await firstCardIs(page, withoutLink);
+    await expectAllTextFits(page, 'an entry without a link');
+    await expectNoAccessibilityViolations(page);
   });
 });

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { throughTheBackground } from './support/background';
 import { pauseClock } from './support/clock';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { signIn } from './support/signIn';
 
-const journey = startJourney();
+const journey = startJourney({ backForwardCache: true });
 const expired = 'Su sesión ha expirado por inactividad.';
 const warning = (page: Page) => page.getByRole('alertdialog', { name: '¿Sigue ahí?' });
 
@@ -82,6 +83,53 @@ describe('inactivity', () => {
     await page.getByRole('dialog', { name: expired }).waitFor();
     await expect(warning(page).count()).resolves.toBe(0);
     await expect(page.getByText('Por favor, inicie sesión nuevamente.').count()).resolves.toBe(1);
+  });
+
+  /**
+   * Time that passes while the app is away. The page's clock can be moved only while its document
+   * is live, so it moves just before the app goes: with the clock standing, nothing runs between
+   * the two, as nothing runs on a phone asleep.
+   */
+  async function awayFor(page: Page, ms: number): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now + ms);
+    // No timer has fired: only a look at the wall clock can tell the time went by.
+    await expect(page.getByText(expired).count()).resolves.toBe(0);
+    await expect(warning(page).count()).resolves.toBe(0);
+    await throughTheBackground(page);
+  }
+
+  it('ten minutes in the background end the session on return, with no warning first', async () => {
+    const { page } = await journey.openApp('/', (page) => page.clock.install());
+    await idleOnHome(page);
+
+    await awayFor(page, 600_000);
+
+    await page.getByRole('dialog', { name: expired }).waitFor();
+    await expect(warning(page).count()).resolves.toBe(0);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+  });
+
+  it('250 s in the background bring the warning back with the 50 s really left', async () => {
+    const { page } = await journey.openApp('/', (page) => page.clock.install());
+    await idleOnHome(page);
+
+    await awayFor(page, 250_000);
+
+    await warning(page).waitFor();
+    await expect(
+      warning(page).getByText('Su sesión se cerrará en 50 segundos por inactividad.').count(),
+    ).resolves.toBe(1);
+    await page.clock.runFor(49_000);
+    await expect(
+      warning(page).getByText('Su sesión se cerrará en 1 segundo por inactividad.').count(),
+    ).resolves.toBe(1);
+    await expect(page.getByText(expired).count()).resolves.toBe(0);
+    await page.clock.runFor(1_000);
+    await page.getByRole('dialog', { name: expired }).waitFor();
+    await expect(warning(page).count()).resolves.toBe(0);
   });
 
   it('never warns over the login form', async () => {

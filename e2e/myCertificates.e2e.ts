@@ -14,6 +14,7 @@ import {
   type DemoCredentials,
   plainMember,
   signIn,
+  signOut,
   submitLogin,
   untilCallsAnswered,
 } from './support/signIn';
@@ -89,17 +90,6 @@ async function goOffline(page: Page): Promise<void> {
 async function goOnline(page: Page): Promise<void> {
   await page.context().setOffline(false);
   await notice(page).waitFor({ state: 'detached' });
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menú de cuenta' }).click();
-  await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page
-    .getByRole('dialog', { name: 'Cerrar sesión' })
-    .getByRole('button', { name: 'Sí, cerrar sesión' })
-    .click();
-  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
 }
 
 const rows = (page: Page) => page.getByRole('listitem').filter({ visible: true });

@@ -1,20 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pauseClock } from './support/clock';
+import { checkWhilePaused, pauseClock } from './support/clock';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { openFromDrawer } from './support/drawer';
 import { openedOutside, recordOutsideLinks } from './support/outsideLinks';
 import { signIn } from './support/signIn';
+import { expectAllTextFits, largeText } from './support/textSize';
 
 const journey = startJourney();
 
-async function replaceWindowOpen(page: Page, refuse: boolean): Promise<void> {
+async function replaceWindowOpen(page: Page, refuse: boolean, large: boolean): Promise<void> {
   await page.clock.install();
   await recordOutsideLinks(page, { refuse });
+  if (large) await largeText(page);
 }
 
-async function openPqr(refuse: boolean): Promise<Page> {
-  const { page } = await journey.openApp('/', (page) => replaceWindowOpen(page, refuse));
+async function openPqr(refuse: boolean, { large = false } = {}): Promise<Page> {
+  const { page } = await journey.openApp('/', (page) => replaceWindowOpen(page, refuse, large));
   await signIn(page);
   await openFromDrawer(page, 'Radicar / Consultar PQRS');
   await page.getByRole('heading', { name: 'PQR', exact: true }).waitFor();
@@ -89,5 +91,21 @@ describe('PQR', () => {
     await expect(page.getByRole('heading', { name: 'PQR', exact: true }).isVisible()).resolves.toBe(
       true,
     );
+  });
+
+  it('at 200 % text the notice and the refusal read whole', async () => {
+    const page = await openPqr(true, { large: true });
+    await expectAllTextFits(page, 'PQR');
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Consultar PQR' }).click();
+    await notice(page).waitFor();
+    await checkWhilePaused(page, () => expectAllTextFits(page, 'the notice'));
+    await expectNoViolationsOnPausedClock(page);
+    await page.clock.runFor(3_000);
+    await page.getByRole('status').getByText('No se pudo abrir la URL').waitFor();
+    await checkWhilePaused(page, async () => {
+      await expectAllTextFits(page, 'the refusal');
+      await expectNoAccessibilityViolations(page);
+    });
   });
 });

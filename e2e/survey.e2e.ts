@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
+import { expectAllTextFits, expectNoWordBroken, largeText } from './support/textSize';
 
 const journey = startJourney();
 
@@ -37,5 +38,32 @@ describe('survey', () => {
     await button(page, 'Finalizar').click();
     await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/splashScreen');
+  });
+
+  it('at 200 % text keeps both buttons whole, apart and on the screen, every word on one line', async () => {
+    const { page } = await journey.openApp('/#/survey', largeText);
+    await page.getByRole('heading', { name: 'Vamos a comenzar...' }).waitFor();
+    const buttonsApart = async (screen: string, next: string) => {
+      await expectAllTextFits(page, screen);
+      await expectNoWordBroken(page, screen);
+      const previous = await button(page, 'Anterior').boundingBox();
+      const following = await button(page, next).boundingBox();
+      if (!previous || !following) throw new Error(`${screen}: a button is not drawn`);
+      const overlap =
+        previous.x < following.x + following.width &&
+        following.x < previous.x + previous.width &&
+        previous.y < following.y + following.height &&
+        following.y < previous.y + previous.height;
+      expect({ screen, overlap }).toEqual({ screen, overlap: false });
+      await expectNoAccessibilityViolations(page);
+    };
+
+    await buttonsApart('question 1', 'Siguiente');
+    for (const answer of ['Nunca', 'Mejorar la salud', 'Menos de 30 minutos', 'Cardio']) {
+      await button(page, answer).click();
+      await button(page, 'Siguiente').click();
+    }
+    await button(page, 'Intermedio').click();
+    await buttonsApart('question 5', 'Finalizar');
   });
 });

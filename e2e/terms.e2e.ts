@@ -7,12 +7,22 @@ const termsPath = 'mobile/terms-and-conditions';
 
 describe('terms and conditions from the splash screen', () => {
   it('shows a spinner, then the sanitised terms without an accept row; only the close icon closes them', async () => {
-    await journey.backend.control.fault({ path: termsPath, kind: 'delay', delayMs: 800, times: 1 });
-    const { page } = await journey.openApp();
+    // The terms wait until the spinner has been seen, however slow the machine.
+    let releaseTerms = () => {};
+    const termsHeld = new Promise<void>((resolve) => {
+      releaseTerms = resolve;
+    });
+    const { page } = await journey.openApp('/', async (page) => {
+      await page.route(`**/${termsPath}*`, async (route) => {
+        await termsHeld;
+        await route.continue();
+      });
+    });
     await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('status').waitFor();
     await expect(dialog.getByRole('button', { name: 'Cerrar' }).count()).resolves.toBe(0);
+    releaseTerms();
 
     // The title is there for readers in every state; the close icon comes with the terms.
     await dialog.getByRole('button', { name: 'Cerrar' }).waitFor();

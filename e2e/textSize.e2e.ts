@@ -14,54 +14,13 @@ import { expectNoAccessibilityViolations, startJourney } from './support/journey
 import { submitRegistration } from './support/registration';
 import { capitalisedMember, passportMember, plainMember, signIn } from './support/signIn';
 import { certificatePdf } from './support/storedDocuments';
-import { largeText } from './support/textSize';
+import { expectAllTextFits, largeText } from './support/textSize';
 
 const journey = startJourney();
 
 /** 200 % page zoom on the same phone: half as many CSS pixels across. */
 async function zoomedPage(page: Page): Promise<void> {
   await page.setViewportSize({ width: 195, height: 422 });
-}
-
-/** Every shown element holding text that is cut or reaches past the screen's edges. */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const screenWidth = document.documentElement.clientWidth;
-    const faults: string[] = [];
-    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
-      const ownText = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      if (!ownText || !element.checkVisibility()) continue;
-      const style = getComputedStyle(element);
-      // Text for readers only is clipped on purpose.
-      if (style.clipPath !== 'none') continue;
-      const name = `<${element.tagName.toLowerCase()}> "${element.textContent.trim().slice(0, 40)}"`;
-      if (element.clientWidth > 0 && element.scrollWidth > element.clientWidth) {
-        faults.push(`${name} is ${element.scrollWidth} wide in ${element.clientWidth}`);
-      }
-      // A title cut to its lines with an ellipsis is meant so; its own screen shows it whole.
-      const clamped = style.webkitLineClamp !== 'none';
-      const hidesOverflow = style.overflowY === 'hidden' || style.overflowY === 'clip';
-      if (hidesOverflow && !clamped && element.scrollHeight > element.clientHeight) {
-        faults.push(`${name} is ${element.scrollHeight} tall in ${element.clientHeight}`);
-      }
-      const { left, right } = element.getBoundingClientRect();
-      if (left < -0.5 || right > screenWidth + 0.5) {
-        faults.push(`${name} spans ${Math.round(left)}..${Math.round(right)} of ${screenWidth}`);
-      }
-    }
-    if (document.documentElement.scrollWidth > screenWidth) {
-      faults.push(`the page is ${document.documentElement.scrollWidth} wide in ${screenWidth}`);
-    }
-    return faults;
-  });
-}
-
-async function expectAllTextFits(page: Page, screen: string): Promise<void> {
-  // Widths depend on the face: measure once the web font has come or failed.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  expect({ screen, clipped: await clippedTexts(page) }).toEqual({ screen, clipped: [] });
 }
 
 const visible = (page: Page, label: string) =>

@@ -69,7 +69,12 @@ describe('the Android manifest', () => {
     const components = manifests.flatMap((manifest) =>
       elements(manifest, 'activity, activity-alias, service, receiver, provider'),
     );
-    const exported = components.filter((component) => attr(component, 'exported') !== 'false');
+    // Android's rule: without the attribute, only a component with an intent filter is exported
+    // (the biometric plugin's prompt activity has neither).
+    const exported = components.filter((component) => {
+      const stated = attr(component, 'exported');
+      return stated === null ? elements(component, 'intent-filter').length > 0 : stated !== 'false';
+    });
     expect(exported).toHaveLength(1);
     const [launcher] = exported;
     expect(launcher?.tagName).toBe('activity');

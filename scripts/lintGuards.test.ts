@@ -26,6 +26,7 @@ const expectedRules: [file: string, rules: string[]][] = [
   ['src/data/model/fullZod.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/bloc/parsingBloc.ts', ['no-restricted-imports']],
   ['src/presentation/alpha/pages/parsingPage.ts', ['no-restricted-imports']],
+  ['src/presentation/alpha/pages/compatPage.ts', ['no-restricted-imports']],
   ['src/data/repositories/sessionRepository.ts', []],
   ['src/presentation/alpha/pages/clean.ts', []],
   ['src/presentation/common/openOutside.ts', []],

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_CERTIFICATE_HOSTS?: string;
   readonly VITE_ALLOW_HTTP_LINKS?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_DIRECTIONS_HOST?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   /** "true" only in the builds the browser journeys run: the in-memory analytics log is readable. */

@@ -6,6 +6,8 @@ import { queryOf, rawBodyOf } from './httpRequest';
 
 export const controlPath = '/__control/';
 
+const releaseSchema = z.object({ path: z.string().check(z.minLength(1)) });
+
 function parseJson(text: string | undefined): unknown {
   try {
     return text === undefined || text === '' ? undefined : JSON.parse(text);
@@ -41,6 +43,14 @@ export function registerControlApi(app: FastifyInstance, state: BackendState): v
     }
     state.faults.set(parsed.data);
     return { fault: parsed.data };
+  });
+
+  app.post(`${controlPath}release`, (request, reply) => {
+    const parsed = releaseSchema.safeParse(parseJson(rawBodyOf(request)));
+    if (!parsed.success) {
+      return reply.code(400).send({ message: z.prettifyError(parsed.error) });
+    }
+    return { released: state.faults.release(parsed.data.path.replace(/^\/+/, '')) };
   });
 
   app.delete(`${controlPath}faults`, () => {

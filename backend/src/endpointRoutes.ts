@@ -3,7 +3,7 @@ import { ApiError } from './apiError';
 import type { BackendState } from './backendState';
 import type { Endpoint, EndpointReply, RequestContext } from './endpoint';
 import { errorResponseBody } from './errorResponseBody';
-import type { FaultSpec } from './faultSwitch';
+import type { FaultSpec, FaultSwitch } from './faultSwitch';
 import { basePath, headerValue, originOf, queryOf, rawBodyOf } from './httpRequest';
 
 export const clientTypeMessage =
@@ -37,20 +37,37 @@ function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyRe
 
 /** Waits, but gives up as soon as the client has gone (a time-out on its side). */
 function pause(ms: number, reply: FastifyReply): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return waitUnlessGone(elapsed, reply).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+function waitUnlessGone(until: Promise<void>, reply: FastifyReply): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
-      clearTimeout(timer);
       reply.raw.off('close', done);
       resolve();
     };
-    const timer = setTimeout(done, ms);
     reply.raw.once('close', done);
+    void until.then(done);
   });
+}
+
+/** After a wait: true when the client has gone, so nothing is to be answered. */
+function goneAfterWait(reply: FastifyReply): boolean {
+  if (!reply.raw.destroyed && !reply.raw.writableEnded) return false;
+  reply.hijack();
+  return true;
 }
 
 /** True when the fault has answered the request itself. */
 export async function applyFault(
   fault: FaultSpec,
+  faults: FaultSwitch,
   path: string,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -79,9 +96,10 @@ export async function applyFault(
       return true;
     case 'delay':
       await pause(fault.delayMs ?? faultDefaults.delayMs, reply);
-      if (!reply.raw.destroyed && !reply.raw.writableEnded) return false;
-      reply.hijack();
-      return true;
+      return goneAfterWait(reply);
+    case 'hold':
+      await waitUnlessGone(faults.whenReleased(path), reply);
+      return goneAfterWait(reply);
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
@@ -146,7 +164,9 @@ export function registerEndpoints(
       url: `${basePath}${endpoint.path}`,
       handler: async (request, reply) => {
         const fault = state.faults.take(endpoint.path);
-        if (fault && (await applyFault(fault, endpoint.path, request, reply))) return reply;
+        if (fault && (await applyFault(fault, state.faults, endpoint.path, request, reply))) {
+          return reply;
+        }
         const { status, body } = await answer(endpoint, state, request);
         return sendJson(reply, status, body);
       },

@@ -11,6 +11,7 @@ export const faultSpecSchema = z.object({
     'wrongShape',
     'reply',
     'delay',
+    'hold',
     'drop',
   ]),
   status: z.optional(z.int().check(z.gte(400), z.lte(599))),
@@ -24,9 +25,14 @@ export const faultSpecSchema = z.object({
 
 export type FaultSpec = z.infer<typeof faultSpecSchema>;
 
-/** Faults set by tests for the next requests of an endpoint path; only reachable in test mode. */
+/**
+ * Faults set by tests for the next requests of an endpoint path; only reachable in test mode. A
+ * `hold` keeps its requests waiting until the test releases the path, so that a test can answer
+ * two requests in the order it needs without depending on how long anything takes.
+ */
 export class FaultSwitch {
   private faults: { setting: FaultSpec; left: number }[] = [];
+  private held: { path: string; release: () => void }[] = [];
 
   set(setting: FaultSpec): void {
     const path = setting.path.replace(/^\/+/, '');
@@ -34,8 +40,25 @@ export class FaultSwitch {
     this.faults.push({ setting: { ...setting, path }, left: setting.times ?? Infinity });
   }
 
+  /** Clears the faults and lets every held request go on. */
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Settles when the test releases the path (or clears the switch). */
+  whenReleased(path: string): Promise<void> {
+    return new Promise((release) => {
+      this.held.push({ path, release });
+    });
+  }
+
+  /** Lets the held requests of the path (of every path when absent) go on; how many there were. */
+  release(path?: string): number {
+    const released = this.held.filter((entry) => path === undefined || entry.path === path);
+    this.held = this.held.filter((entry) => !released.includes(entry));
+    for (const entry of released) entry.release();
+    return released.length;
   }
 
   /** The fault for this request, if one is set; each use counts against its "times". */

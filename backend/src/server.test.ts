@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoMembers } from '../data/members';
 import { newsItems } from '../data/news';
+import { waitForChange } from '../../src/testSupport/waitLimits';
 import { buildServer } from './server';
 
 const page = '<!doctype html><title>Corvia</title>';
@@ -152,6 +153,34 @@ describe('control API', () => {
       expect(reply.statusCode).toBe(status);
       expect(reply.body).toMatch(body);
     }
+  });
+
+  it('holds a request until the test releases its path, then answers it as usual', async () => {
+    const path = 'mobile/terms-and-conditions';
+    await control('POST', 'fault', { path, kind: 'hold', times: 1 });
+    let answered = false;
+    const held = server
+      .inject({ method: 'GET', url: `/prd/${path}`, headers: { 'client-type': 'mobile' } })
+      .then((reply) => {
+        answered = true;
+        return reply;
+      });
+    await waitForChange(async () => {
+      expect((await control('GET', `requests?path=${path}`)).body).toHaveLength(1);
+    });
+    // Only the held one waits: the next request of the path is answered at once.
+    const next = await server.inject({
+      method: 'GET',
+      url: `/prd/${path}`,
+      headers: { 'client-type': 'mobile' },
+    });
+    expect(next.statusCode).toBe(200);
+    expect(answered).toBe(false);
+
+    expect((await control('POST', 'release', { path })).body).toEqual({ released: 1 });
+    const reply = await held;
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe(next.body);
   });
 
   it.each(['DELETE faults', 'POST reset'])('%s clears the faults', async (clearing) => {

@@ -70,7 +70,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     `${basePath}files/certificates/:file`,
     async (request, reply) => {
       const fault = state.faults.take(endpointPathOf(request));
-      if (fault && (await applyFault(fault, endpointPathOf(request), request, reply))) return reply;
+      if (
+        fault &&
+        (await applyFault(fault, state.faults, endpointPathOf(request), request, reply))
+      ) {
+        return reply;
+      }
       const id = certificateFile.exec(request.params.file)?.[1];
       const pdf = id === undefined ? undefined : state.files.get(id);
       if (!pdf) {

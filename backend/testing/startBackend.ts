@@ -18,6 +18,8 @@ export interface BackendControl {
     purpose?: IssuedCode['purpose'];
   }): Promise<IssuedCode[]>;
   fault(setting: FaultSpec): Promise<void>;
+  /** Lets the requests held by a `hold` fault of the path go on; how many there were. */
+  release(path: string): Promise<number>;
   clearFaults(): Promise<void>;
 }
 
@@ -76,6 +78,8 @@ export async function startBackend(
       fault: async (setting) => {
         await call('POST', 'fault', faultSpecSchema.parse(setting));
       },
+      release: async (path) =>
+        z.object({ released: z.number() }).parse(await call('POST', 'release', { path })).released,
       clearFaults: async () => {
         await call('DELETE', 'faults');
       },

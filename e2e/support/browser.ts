@@ -34,8 +34,21 @@ const phoneScreen: BrowserContextOptions = {
   reducedMotion: 'reduce',
 };
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietArgs });
+export interface BrowserOptions {
+  /**
+   * Keeps a page left behind alive, hidden and with its timers stopped, for Back to bring back as
+   * it was: headless Chromium hides a page in no other way (a tab behind another stays visible).
+   */
+  readonly backForwardCache?: boolean;
+}
+
+export function launchBrowser({ backForwardCache = false }: BrowserOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: quietArgs,
+    ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : [],
+  });
 }
 
 /**

@@ -4,12 +4,12 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RunningBackend } from '../../backend/testing/startBackend';
 import { startAppServer } from './appServer';
-import { launchBrowser, openPhone } from './browser';
+import { type BrowserOptions, launchBrowser, openPhone } from './browser';
 import { expectOnlyAllowedConsoleErrors } from './consoleErrors';
 
 export interface Journey {
   readonly backend: RunningBackend;
-  /** A fresh phone-sized page; closed with its context after the test. */
+  /** A fresh phone-sized page at `path` (or a whole address); closed with its context after the test. */
   openApp(
     path?: string,
     setUp?: (page: Page) => Promise<void>,
@@ -33,14 +33,14 @@ export interface Phone {
  * One browser and one stand-in per test file; the stand-in is reset before every test, and a test
  * fails on any console error or page error it did not allow.
  */
-export function startJourney(): Journey {
+export function startJourney(browserOptions: BrowserOptions = {}): Journey {
   let browser: Browser | undefined;
   let backend: RunningBackend | undefined;
   const opened: { close: () => Promise<void>; consoleErrors: readonly string[] }[] = [];
   const allowances: RegExp[] = [];
 
   beforeAll(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startAppServer()]);
+    [browser, backend] = await Promise.all([launchBrowser(browserOptions), startAppServer()]);
   });
   beforeEach(async () => {
     await backend?.control.reset();
@@ -83,7 +83,8 @@ export function startJourney(): Journey {
       };
       opened.push({ close: phone.close, consoleErrors });
       await setUp?.(page);
-      await page.goto(backend.origin + path);
+      // A whole address also works: WebAuthn needs the stand-in under a name, not an IP address.
+      await page.goto(new URL(path, backend.origin).href);
       return phone;
     },
     allowConsoleError(pattern) {

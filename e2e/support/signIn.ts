@@ -67,3 +67,15 @@ export async function signIn(
 export async function untilCallsAnswered(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
 }
+
+/** From a signed-in screen, through the account screen, to the splash screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menú de cuenta' }).click();
+  await page.getByRole('menuitem', { name: 'Mi cuenta' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'Sí, cerrar sesión' })
+    .click();
+  await page.getByRole('heading', { name: 'Bienvenido' }).waitFor();
+}

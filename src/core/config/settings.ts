@@ -45,6 +45,8 @@ export const settings = {
    * app's package and signature in Google's console); without it, with the map above.
    */
   googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, ''),
+  /** Where "Cómo llegar" sends a browser: a site with OpenStreetMap's directions address form. */
+  directionsHost: setting(env.VITE_DIRECTIONS_HOST, 'www.openstreetmap.org'),
   /** Outside links are https only unless the fund sets this to "true" (e.g. a secretariat without TLS). */
   allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS?.trim() === 'true',
 } as const;

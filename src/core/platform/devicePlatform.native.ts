@@ -1,6 +1,8 @@
 import { WebAssetLoader } from './assetLoader.web';
 import { NativeConnectivity } from './connectivity.native';
+import { LazyDeviceCheckVault } from './deviceCheckVault.lazy';
 import type { DevicePlatformFactories } from './devicePlatform';
+import { NativeDirections } from './directions.native';
 import { NativeDocumentsFolder } from './documents.native';
 import { nativeFileFetch } from './fileFetch.native';
 import { NativeFileOpener } from './fileOpener.native';
@@ -37,4 +39,15 @@ export const nativePlatformFactories: DevicePlatformFactories = {
   share: () => new NativeFileShare(),
   fileFetch: () => nativeFileFetch,
   mapView: () => nativeMapView(),
+  deviceCheckVault: () =>
+    new LazyDeviceCheckVault(async () => {
+      const [{ BiometricAuth }, { NativeDeviceCheckVault }, { NativeSecureStore }] =
+        await Promise.all([
+          import('@aparajita/capacitor-biometric-auth'),
+          import('./deviceCheckVault.native'),
+          import('./secureStore.native'),
+        ]);
+      return new NativeDeviceCheckVault(BiometricAuth, new NativeSecureStore());
+    }),
+  directions: () => new NativeDirections(),
 };

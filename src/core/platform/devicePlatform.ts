@@ -1,6 +1,10 @@
 import type { AssetLoader } from './assetLoader';
 import { WebAssetLoader } from './assetLoader.web';
 import type { Connectivity } from './connectivity';
+import type { DeviceCheckVault } from './deviceCheckVault';
+import { LazyDeviceCheckVault } from './deviceCheckVault.lazy';
+import type { Directions } from './directions';
+import { WebDirections } from './directions.web';
 import type { DocumentsFolder } from './documents';
 import { WebDocumentsFolder } from './documents.web';
 import { WebConnectivity } from './connectivity.web';
@@ -36,7 +40,9 @@ export interface DevicePlatform {
   readonly saveFile: SaveFileDialog;
   readonly share: FileShare;
   readonly mapView: MapView;
+  readonly directions: Directions;
   readonly fileFetch: FileFetch;
+  readonly deviceCheckVault: DeviceCheckVault;
 }
 
 export type DevicePlatformFactories = {
@@ -58,7 +64,12 @@ export const webPlatformFactories: DevicePlatformFactories = {
   saveFile: () => new WebSaveFileDialog(),
   share: () => new WebFileShare(),
   mapView: () => new WebMapView(),
+  directions: () => new WebDirections(),
   fileFetch: () => webFileFetch,
+  deviceCheckVault: () =>
+    new LazyDeviceCheckVault(() =>
+      import('./deviceCheckVault.web').then(({ WebDeviceCheckVault }) => new WebDeviceCheckVault()),
+    ),
 };
 
 /** The web facilities, or Android's own inside the native shell (fetched only there). */
@@ -114,8 +125,14 @@ export const devicePlatform: DevicePlatform = {
   get mapView() {
     return lookup('mapView');
   },
+  get directions() {
+    return lookup('directions');
+  },
   get fileFetch() {
     return lookup('fileFetch');
+  },
+  get deviceCheckVault() {
+    return lookup('deviceCheckVault');
   },
 };
 

@@ -1,4 +1,4 @@
-/** Where a map opens: decimal degrees and a (fractional) zoom level. */
+/** Where a map opens: decimal degrees and a (fractional) zoom level, the farthest out it goes. */
 export interface MapCamera {
   readonly latitude: number;
   readonly longitude: number;
@@ -12,11 +12,20 @@ export interface MapMarker {
   readonly longitude: number;
   /** What a screen reader says for the pin. */
   readonly label: string;
+  /** The name written beside the pin, where there is room for it. */
+  readonly caption: string;
 }
 
 export interface MapHandle {
   /** Replaces every pin with these. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Marks the pin whose office is shown, or none. */
+  setChosen(id: string | undefined): void;
+  /**
+   * Moves the map so the pin, and the pins around it, show below the top `coveredHeight` pixels
+   * of the map, where something is laid over it.
+   */
+  revealBelow(id: string, coveredHeight: number): void;
   /** Gives the keyboard focus back to a pin, as after closing what it opened. */
   focusMarker(id: string): void;
   destroy(): void;

@@ -1,4 +1,5 @@
 import { z } from '../utils/zod';
+import { isUint8Array, openDatabase, requestError, transact } from './indexedDb';
 import type { SecureStore } from './secureStore';
 
 const DEFAULT_DATABASE = 'corvia-secure-store';
@@ -6,11 +7,6 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const ENCRYPTION_KEY_ID = 'values';
 const IV_BYTES = 12;
-
-// Checked by tag, not instanceof: a structured clone may come back from another realm (test DOMs).
-function isUint8Array(value: unknown): value is Uint8Array {
-  return Object.prototype.toString.call(value) === '[object Uint8Array]';
-}
 
 const sealedValueSchema = z.object({
   iv: z.custom<Uint8Array>((value) => isUint8Array(value) && value.length === IV_BYTES),
@@ -26,32 +22,6 @@ interface SealedValue {
 
 function subtle(): SubtleCrypto {
   return globalThis.crypto.subtle;
-}
-
-function requestError(request: IDBRequest | IDBTransaction, what: string): Error {
-  return request.error ?? new Error(`IndexedDB ${what} failed`);
-}
-
-/** Runs one request in its own transaction and settles once the transaction has committed. */
-function transact<T>(
-  db: IDBDatabase,
-  storeName: string,
-  mode: IDBTransactionMode,
-  body: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(storeName, mode);
-    const request = body(transaction.objectStore(storeName));
-    transaction.oncomplete = () => {
-      resolve(request.result);
-    };
-    transaction.onerror = () => {
-      reject(requestError(transaction, 'transaction'));
-    };
-    transaction.onabort = () => {
-      reject(requestError(transaction, 'transaction'));
-    };
-  });
 }
 
 /**
@@ -165,38 +135,14 @@ export class WebSecureStore implements SecureStore {
   }
 
   private database(): Promise<IDBDatabase> {
-    this.databasePromise ??= this.openDatabase().catch((error: unknown) => {
+    this.databasePromise ??= openDatabase(this.databaseName, [KEYS, VALUES], () => {
+      // Another tab upgraded or deleted it; the next operation reopens it.
+      this.databasePromise = undefined;
+    }).catch((error: unknown) => {
       this.databasePromise = undefined;
       throw error;
     });
     return this.databasePromise;
-  }
-
-  private openDatabase(): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('IndexedDB is not available'));
-        return;
-      }
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Let another tab upgrade or delete the database; the next operation reopens it.
-        db.onversionchange = () => {
-          db.close();
-          this.databasePromise = undefined;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        reject(requestError(request, 'open'));
-      };
-    });
   }
 
   private encryptionKey(): Promise<CryptoKey> {

@@ -2,6 +2,7 @@ import { Routes } from './namedRoute';
 import type {
   AppNavigator,
   BackLayerHandle,
+  DialogHandle,
   DialogOptions,
   OverlayHandle,
   PushOptions,
@@ -11,6 +12,11 @@ import type {
 const globalNavigatorKey: { current: AppNavigator | null } = { current: null };
 
 const nothingShown: OverlayHandle = { remove: () => undefined };
+const noDialog: DialogHandle = {
+  closed: Promise.resolve(undefined),
+  isOpen: false,
+  close: () => undefined,
+};
 
 /**
  * The one way screens move around. Everything acts on the navigator on screen, set in
@@ -39,6 +45,11 @@ export const NavigationController = {
 
   showDialog(render: Render, options?: DialogOptions): Promise<unknown> {
     return globalNavigatorKey.current?.showDialog(render, options) ?? Promise.resolve(undefined);
+  },
+
+  /** A dialog its opener can close later, wherever it then sits in the stack. */
+  openDialog(render: Render, options?: DialogOptions): DialogHandle {
+    return globalNavigatorKey.current?.openDialog(render, options) ?? noDialog;
   },
 
   /** While open, `close` is what the back action closes first (a drawer, a menu). */

@@ -97,6 +97,26 @@ describe('AppNavigator', () => {
     expect(stackOf(navigator)).toEqual(['/home']);
   });
 
+  it('closes an opened dialog by its handle alone, leaving what opened above it', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/pqr', { clean: true });
+    const notice = navigator.openDialog(page, { dismissOnBack: false });
+    const expiry = navigator.showDialog(page);
+    void navigator.push('/home');
+
+    expect(notice.isOpen).toBe(true);
+    notice.close('done');
+    expect(await notice.closed).toBe('done');
+    expect(notice.isOpen).toBe(false);
+    expect(await settlement(expiry)).toBe('pending');
+    expect(stackOf(navigator)).toEqual(['/pqr', 'dialog', '/home']);
+
+    let changes = 0;
+    navigator.subscribe(() => (changes += 1));
+    notice.close();
+    expect(changes).toBe(0);
+  });
+
   it.each([
     ['a page', () => undefined, true],
     ['a dialog that allows it', (n: AppNavigator) => void n.showDialog(page), true],
@@ -204,7 +224,11 @@ describe('NavigationController', () => {
     });
     expect(await settlement(NavigationController.pushPage(page))).toEqual({ value: undefined });
     expect(await settlement(NavigationController.showDialog(page))).toEqual({ value: undefined });
+    const dialog = NavigationController.openDialog(page);
+    expect(await settlement(dialog.closed)).toEqual({ value: undefined });
+    expect(dialog.isOpen).toBe(false);
     expect(() => {
+      dialog.close();
       NavigationController.pop('value');
       handle.remove();
     }).not.toThrow();

@@ -67,6 +67,16 @@ interface BackLayer {
   readonly close: () => void;
 }
 
+/** A dialog its opener can close itself, wherever it then sits in the stack. */
+export interface DialogHandle {
+  /** Settles when the dialog leaves the stack, with the value it was closed with. */
+  readonly closed: Promise<unknown>;
+  /** Still on the stack, under whatever opened above it. */
+  readonly isOpen: boolean;
+  /** Closes this dialog only; what opened above it meanwhile stays. Nothing when already gone. */
+  close(value?: unknown): void;
+}
+
 export interface BackLayerHandle {
   /** The layer was closed by the member: back no longer has it to close. */
   remove(): void;
@@ -139,7 +149,11 @@ export class AppNavigator {
   }
 
   showDialog(render: Render, options: DialogOptions = {}): Promise<unknown> {
-    return this.#add({
+    return this.openDialog(render, options).closed;
+  }
+
+  openDialog(render: Render, options: DialogOptions = {}): DialogHandle {
+    const entry: DialogEntry = {
       kind: 'dialog',
       key: this.#nextKey++,
       aboveOverlays: this.#above(),
@@ -147,7 +161,18 @@ export class AppNavigator {
       dismissOnOutsideTap: options.dismissOnOutsideTap ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       widthFraction: options.widthFraction,
-    });
+    };
+    const closed = this.#add(entry);
+    const entries = () => this.#entries;
+    return {
+      closed,
+      get isOpen() {
+        return entries().includes(entry);
+      },
+      close: (value) => {
+        this.#remove(entry, value);
+      },
+    };
   }
 
   /** Closes the top-most page or dialog; a stack of one entry stays as it is. */
@@ -244,6 +269,14 @@ export class AppNavigator {
     this.#entries = [...this.#entries, entry];
     this.#changed();
     return closed;
+  }
+
+  #remove(entry: StackEntry, value: unknown): void {
+    if (!this.#entries.includes(entry)) return;
+    if (entry === this.top) this.#closeLayers();
+    this.#entries = this.#entries.filter((shown) => shown !== entry);
+    this.#settle(entry, value);
+    this.#changed();
   }
 
   #replaceAll(location: string): void {

@@ -13,6 +13,8 @@ const USER_NAME = 'userName';
 const TYPE_DOCUMENT = 'typeDocument';
 const DOCUMENT_NUMBER = 'documentNumber';
 const PASSWORD = 'password';
+// Whether the remembered member answered the fingerprint offer, and how.
+const FINGERPRINT_SIGN_IN = 'fingerprint_sign_in';
 
 // The remembered sign-in data (document type and number, password) is not part of the session.
 const SESSION_KEYS = [
@@ -69,6 +71,23 @@ export class SecureStorageManager {
 
   static setPassword(value: string): Promise<void> {
     return store().write(PASSWORD, value);
+  }
+
+  static setFingerprintSignIn(value: string): Promise<void> {
+    return store().write(FINGERPRINT_SIGN_IN, value);
+  }
+
+  static getFingerprintSignIn(): Promise<string | undefined> {
+    return store().read(FINGERPRINT_SIGN_IN);
+  }
+
+  static deleteFingerprintSignIn(): Promise<void> {
+    return store().delete(FINGERPRINT_SIGN_IN);
+  }
+
+  /** Once the password is sealed behind the device's check, no plain copy stays. */
+  static deletePassword(): Promise<void> {
+    return store().delete(PASSWORD);
   }
 
   static getAccessToken(): Promise<string | undefined> {

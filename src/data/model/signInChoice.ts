@@ -5,4 +5,6 @@ export interface SignInChoice {
   readonly typeName: string;
   readonly documentNumber: string;
   readonly password: string;
+  /** The password came out of the device's check: it stays sealed, never stored in plain. */
+  readonly passwordSealed?: true;
 }

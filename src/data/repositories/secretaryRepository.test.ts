@@ -56,14 +56,27 @@ describe('SecretaryRepository', () => {
 
   it.each([
     ['antioquia', ['SECRETARÍA DE ANTIOQUIA']],
-    ['bogota', []],
-    ['bogotá', ['Secretaría de Bogotá']],
-    ['secretaría', ['SECRETARÍA DE ANTIOQUIA', 'Secretaría de Bogotá']],
+    ['bogota', ['Secretaría de Bogotá']],
+    ['BOGOTÁ', ['Secretaría de Bogotá']],
+    ['boyaca', ['Secretaría de Boyacá']],
+    [
+      'secretaria de',
+      [
+        'SECRETARÍA DE ANTIOQUIA',
+        'Secretaría de Bogotá',
+        'Secretaría de Boyacá',
+        'Secretaría de Nariño',
+      ],
+    ],
+    ['narino', ['Secretaría de Nariño']],
     ['  bogotá', []],
-  ])('matches "%s" by case but not by accent', async (query, expected) => {
+    ['cundinamarca', []],
+  ])('matches "%s" regardless of case and accents', async (query, expected) => {
     const repository = await loaded([
       { id: 1, nombre: 'SECRETARÍA DE ANTIOQUIA', url: 'https://a.example/' },
       { id: 2, nombre: 'Secretaría de Bogotá', url: 'https://b.example/' },
+      { id: 3, nombre: 'Secretaría de Boyacá', url: 'https://c.example/' },
+      { id: 4, nombre: 'Secretaría de Nariño', url: 'https://d.example/' },
     ]);
     expect(names(repository.getSecretarias(1, query))).toEqual(expected);
   });

@@ -29,10 +29,15 @@ export class SecretaryRepository {
     return Math.ceil(this.matching(query).length / secretariesPageSize);
   }
 
-  // Case is ignored but accents are not, and the name is taken as written.
+  // A member types "bogota" for "Bogotá" and "BOYACÁ" alike: neither case nor accents count.
   private matching(query: string | undefined): readonly SecretaryModel[] {
     if (query === undefined || query === '') return this.secretarias;
-    const needle = query.toLowerCase();
-    return this.secretarias.filter((secretary) => secretary.nombre.toLowerCase().includes(needle));
+    const needle = searchForm(query);
+    return this.secretarias.filter((secretary) => searchForm(secretary.nombre).includes(needle));
   }
+}
+
+/** Lower case with the accents and other marks taken off the letters ("Á" and "ñ" lose theirs). */
+function searchForm(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }

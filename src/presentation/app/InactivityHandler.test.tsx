@@ -126,6 +126,77 @@ describe('InactivityHandler', () => {
     expect(warning()).not.toBeNull();
   });
 
+  describe('time that passes while the app is away', () => {
+    // Timers stand still while the phone sleeps; only the wall clock moves on.
+    const away = (ms: number) => {
+      vi.setSystemTime(Date.now() + ms);
+    };
+    const comeBack = () =>
+      act(async () => {
+        document.dispatchEvent(new Event('visibilitychange'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+
+    it('opens the expiry dialog at once on return past the deadline, with no warning first', async () => {
+      await showAppAt({ path: '/home', clean: true });
+      await seconds(10);
+      away(600_000);
+      await seconds(0);
+      expect(screen.queryByText(expiredTitle)).toBeNull();
+
+      await comeBack();
+
+      expect(screen.getByRole('dialog').textContent).toContain(expiredTitle);
+      expect(warning()).toBeNull();
+    });
+
+    it('shows the seconds really left of a warning whose minute is partly gone', async () => {
+      await showAppAt({ path: '/home', clean: true });
+      away(250_000);
+      await comeBack();
+
+      expect(warning()?.textContent).toContain(closingMessage(50));
+      await seconds(49);
+      expect(warning()?.textContent).toContain(closingMessage(1));
+      expect(screen.queryByText(expiredTitle)).toBeNull();
+      await seconds(1);
+      expect(screen.getByRole('dialog').textContent).toContain(expiredTitle);
+    });
+
+    it('counts a return before the warning from the touch, not from where the timers stood', async () => {
+      await showAppAt({ path: '/home', clean: true });
+      away(200_000);
+      await comeBack();
+      expect(warning()).toBeNull();
+
+      await seconds(39);
+      expect(warning()).toBeNull();
+      await seconds(1);
+      expect(warning()?.textContent).toContain(closingMessage(60));
+    });
+
+    it('ends the session on the first tick past the deadline', async () => {
+      await showAppAt({ path: '/home', clean: true });
+      await seconds(240);
+      expect(warning()?.textContent).toContain(closingMessage(60));
+      away(120_000);
+
+      await seconds(1);
+
+      expect(warning()).toBeNull();
+      expect(screen.getByRole('dialog').textContent).toContain(expiredTitle);
+    });
+
+    it('stays quiet on the login form, however long the app was away', async () => {
+      await showAppAt({ path: '/login', clean: true });
+      away(3_600_000);
+      await comeBack();
+      await seconds(60);
+      expect(warning()).toBeNull();
+      expect(screen.queryByText(expiredTitle)).toBeNull();
+    });
+  });
+
   it.each([
     ['the splash screen', []],
     ['the login pushed over the splash screen', [{ path: '/login' }]],

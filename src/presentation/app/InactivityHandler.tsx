@@ -1,6 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { devicePlatform } from '../../core/platform/devicePlatform';
+import { systemClock } from '../../core/platform/wallClock';
 import { NavigationController } from '../../core/routes/navigationController';
+import { InactivityDeadline } from '../../core/utils/inactivityDeadline';
 import { InformativeModal } from '../common/InformativeModal';
 import { SessionWarning } from './SessionWarning';
 
@@ -19,41 +22,47 @@ interface InactivityHandlerProps {
 
 /**
  * Sends the member back to the splash screen after five minutes without a touch, warning them a
- * minute before.
+ * minute before. The five minutes are kept on the wall clock and looked at again on every return
+ * to the app, so time spent asleep or in the background counts.
  */
 export function InactivityHandler({
   children,
   durationMs = inactivityDurationMs,
 }: InactivityHandlerProps) {
-  const timersRef = useRef<ReturnType<typeof setTimeout>[]>([]);
   const dialogShownRef = useRef(false);
   const mountedRef = useRef(false);
   const restartRef = useRef<() => void>(() => undefined);
+  const reviewRef = useRef<() => void>(() => undefined);
   const [warningDeadline, setWarningDeadline] = useState<number | null>(null);
+  // One function for the warning's whole life, so its ticker is not restarted on every redraw.
+  const reviewNow = useCallback(() => {
+    reviewRef.current();
+  }, []);
 
   useEffect(() => {
     mountedRef.current = true;
-
-    const stop = () => {
-      for (const timer of timersRef.current) clearTimeout(timer);
-      timersRef.current = [];
-      setWarningDeadline(null);
-    };
+    const deadline = new InactivityDeadline(systemClock, durationMs, warningLeadMs);
+    let nextLook: ReturnType<typeof setTimeout> | undefined;
 
     const restart = () => {
-      stop();
-      const deadline = Date.now() + durationMs;
-      timersRef.current = [
-        setTimeout(
-          () => {
-            if (mayEnd()) setWarningDeadline(deadline);
-          },
-          Math.max(0, durationMs - warningLeadMs),
-        ),
-        setTimeout(expire, durationMs),
-      ];
+      deadline.restart();
+      setWarningDeadline(null);
+      review();
     };
     restartRef.current = restart;
+    reviewRef.current = review;
+
+    function review() {
+      clearTimeout(nextLook);
+      const phase = deadline.phase();
+      if (phase === 'expired') {
+        expire();
+        return;
+      }
+      if (phase === 'warning' && mayEnd()) setWarningDeadline(deadline.endsAt ?? null);
+      const wait = deadline.msUntilNextPhase();
+      if (wait !== undefined) nextLook = setTimeout(review, wait);
+    }
 
     function mayEnd(): boolean {
       if (dialogShownRef.current || !mountedRef.current) return false;
@@ -62,7 +71,8 @@ export function InactivityHandler({
     }
 
     function expire() {
-      stop();
+      deadline.stop();
+      setWarningDeadline(null);
       if (!mayEnd()) return;
       dialogShownRef.current = true;
       void InformativeModal.show({
@@ -85,13 +95,17 @@ export function InactivityHandler({
     for (const type of activityEvents) {
       document.addEventListener(type, restart, { capture: true, passive: true });
     }
+    const stopWatchingReturns = devicePlatform.lifecycle.onStateChange((state) => {
+      if (state === 'resumed') review();
+    });
     restart();
     return () => {
       mountedRef.current = false;
       for (const type of activityEvents) {
         document.removeEventListener(type, restart, { capture: true });
       }
-      for (const timer of timersRef.current) clearTimeout(timer);
+      stopWatchingReturns();
+      clearTimeout(nextLook);
     };
   }, [durationMs]);
 
@@ -104,6 +118,7 @@ export function InactivityHandler({
           onStay={() => {
             restartRef.current();
           }}
+          onDeadlinePassed={reviewNow}
         />
       )}
     </>

@@ -4,6 +4,7 @@ import { NavigationController } from '../../core/routes/navigationController';
 import { Routes } from '../../core/routes/namedRoute';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { afterNextPaint } from '../../core/utils/afterNextPaint';
+import { AppSnackBarHost } from '../common/AppSnackBarHost';
 import { hardwareBack } from './hardwareBack';
 import { InactivityHandler } from './InactivityHandler';
 import { routeTable } from './routeTable';
@@ -34,6 +35,7 @@ export function ScreenHost() {
     <main class={styles.host} aria-label="Corvia">
       <StackNavigator router={routeTable} pageWrapper={InactivityHandler} />
       <UpdatePrompt />
+      <AppSnackBarHost />
     </main>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { systemClock } from '../../core/platform/wallClock';
 import styles from './SessionWarning.module.css';
 
 export const sessionWarningTitle = '¿Sigue ahí?';
@@ -11,13 +12,15 @@ export function closingMessage(seconds: number): string {
 }
 
 function secondsUntil(deadline: number): number {
-  return Math.max(1, Math.ceil((deadline - Date.now()) / 1000));
+  return Math.max(1, Math.ceil((deadline - systemClock.now()) / 1000));
 }
 
 interface SessionWarningProps {
-  /** When the session closes, in `Date.now()` time. */
+  /** When the session closes, in `WallClock` time. */
   readonly deadline: number;
   readonly onStay: () => void;
+  /** A tick found the deadline gone (timers held back while the app slept, say). */
+  readonly onDeadlinePassed: () => void;
 }
 
 /**
@@ -25,22 +28,27 @@ interface SessionWarningProps {
  * or key dismisses it through the handler's own listeners; the button is there for readers and
  * switch users, whose activation sends neither.
  */
-export function SessionWarning({ deadline, onStay }: SessionWarningProps) {
+export function SessionWarning({ deadline, onStay, onDeadlinePassed }: SessionWarningProps) {
   const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
   const buttonRef = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     // Each tick lands on a whole second before the deadline, however late this effect ran.
     let ticker: ReturnType<typeof setTimeout>;
+    const untilNextSecond = () => (deadline - systemClock.now()) % 1000 || 1000;
     const tick = () => {
+      if (systemClock.now() >= deadline) {
+        onDeadlinePassed();
+        return;
+      }
       setSeconds(secondsUntil(deadline));
-      ticker = setTimeout(tick, (deadline - Date.now()) % 1000 || 1000);
+      ticker = setTimeout(tick, untilNextSecond());
     };
-    ticker = setTimeout(tick, (deadline - Date.now()) % 1000 || 1000);
+    ticker = setTimeout(tick, untilNextSecond());
     return () => {
       clearTimeout(ticker);
     };
-  }, [deadline]);
+  }, [deadline, onDeadlinePassed]);
 
   useLayoutEffect(() => {
     const opener = document.activeElement;

@@ -8,11 +8,14 @@ export interface ConfirmationTexts {
   title?: string;
   message?: string;
   confirmText?: string;
+  cancelText?: string;
+  /** A Material Symbols SVG; the warning sign unless told otherwise. */
+  icon?: string;
 }
 
 export interface ConfirmationModalProps extends ConfirmationTexts {
   onConfirm: () => void;
-  /** "No"; `show` wires it to closing the dialog. */
+  /** "No" unless told otherwise; `show` wires it to closing the dialog. */
   onCancel: () => void;
 }
 
@@ -23,17 +26,19 @@ export function ConfirmationModal({
   title = 'Cerrar sesión',
   message = '¿Desea cerrar la sesión?',
   confirmText = 'Sí, cerrar sesión',
+  cancelText = 'No',
+  icon = warning,
 }: ConfirmationModalProps) {
   return (
     <div class={styles.dialog}>
       <h2 class={styles.title}>{title}</h2>
       <p class={styles.line}>
-        <SymbolIcon svg={warning} class={styles.icon} />
+        <SymbolIcon svg={icon} class={styles.icon} />
         {message}
       </p>
       <div class={styles.buttons}>
         <button type="button" class={styles.no} onClick={onCancel}>
-          No
+          {cancelText}
         </button>
         {/* Confirming does not close the dialog: the sign-out flow navigates away. */}
         <button type="button" class={styles.yes} onClick={onConfirm}>

@@ -1,19 +1,28 @@
 import type { TargetedMouseEvent } from 'preact';
 import { devicePlatform } from '../../core/platform/devicePlatform';
 import { isOpenableLink } from '../../core/utils/outsideLink';
+import { appSnackBar } from './appSnackBar';
 
-/**
- * The app's one way to hand an address to an outside application. False when the outside-link
- * check or the launcher refused it, or the launcher failed; a caller that owes the member a word
- * about it says so itself.
- */
-export async function openOutside(url: string): Promise<boolean> {
+export const outsideLinkRefusedMessage = 'No se pudo abrir la URL';
+
+async function launch(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) return false;
   try {
     return await devicePlatform.urlLauncher.open(url);
   } catch {
     return false;
   }
+}
+
+/**
+ * The app's one way to hand an address to an outside application. When the outside-link check or
+ * the launcher refuses it, or the launcher fails, the member is told in the app's snack bar and the
+ * answer is false; it never throws.
+ */
+export async function openOutside(url: string): Promise<boolean> {
+  const opened = await launch(url);
+  if (!opened) appSnackBar.show({ message: outsideLinkRefusedMessage, tone: 'error' });
+  return opened;
 }
 
 /** A link's tap opens its address outside instead of leaving the app's one window. */

@@ -1,4 +1,6 @@
 import healthAndSafety from '@material-symbols/svg-400/outlined/health_and_safety.svg?raw';
+import { phoneCallLink } from '../../core/utils/outsideLink';
+import { openLinkOutside } from '../common/openOutside';
 import { SymbolIcon } from './SymbolIcon';
 import styles from './CardEntity.module.css';
 
@@ -7,22 +9,42 @@ export interface CardEntityProps {
   address: string;
   phone: string;
   phone2: string;
-  onTap: () => void;
+}
+
+/** A phone of the card: a call when it reads as a number, else its text (an empty line stays). */
+function PhoneLine({ phone }: { phone: string }) {
+  const call = phoneCallLink(phone);
+  return (
+    <p class={styles.line}>
+      {call === undefined ? (
+        phone
+      ) : (
+        <a
+          class={styles.phone}
+          href={call}
+          aria-label={`Llamar al ${phone}`}
+          onClick={openLinkOutside}
+        >
+          {phone}
+        </a>
+      )}
+    </p>
+  );
 }
 
 /** A health centre of the directory: an icon tile, then its name, address and two phones. */
-export function CardEntity({ title, address, phone, phone2, onTap }: CardEntityProps) {
+export function CardEntity({ title, address, phone, phone2 }: CardEntityProps) {
   return (
-    <button type="button" class={styles.card} onClick={onTap}>
+    <div class={styles.card}>
       <span class={styles.tile}>
         <SymbolIcon svg={healthAndSafety} class={styles.icon} />
       </span>
-      <span class={styles.text}>
-        <span class={styles.title}>{title}</span>
-        <span class={styles.line}>{address}</span>
-        <span class={styles.line}>{phone}</span>
-        <span class={styles.line}>{phone2}</span>
-      </span>
-    </button>
+      <div class={styles.text}>
+        <h3 class={styles.title}>{title}</h3>
+        <p class={styles.line}>{address}</p>
+        <PhoneLine phone={phone} />
+        <PhoneLine phone={phone2} />
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useForm } from '../../core/form/useForm';
 import { RouterManager } from '../../core/routes/routerManager';
 import { StackNavigator } from '../../core/routes/StackNavigator';
 import { ChoicePicker } from './ChoicePicker';
@@ -119,11 +119,16 @@ describe('ChoicePicker', () => {
     const user = userEvent.setup();
     const onValid = vi.fn();
     function Form() {
-      const { control, handleSubmit } = useForm<{ city?: City }>({ reValidateMode: 'onChange' });
+      const form = useForm<{ city?: City }>({}, { revalidateOnChange: true });
       return (
-        <form onSubmit={(event) => void handleSubmit(onValid)(event)}>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            form.submit(onValid);
+          }}
+        >
           <ChoicePicker
-            control={control}
+            control={form}
             name="city"
             label="Ciudad"
             hint="Seleccione la ciudad"
@@ -156,7 +161,7 @@ describe('ChoicePicker', () => {
     expect(labelIsRed()).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(onValid).toHaveBeenCalledWith({ city: { id: 2, name: 'Bogotá' } }, expect.anything());
+      expect(onValid).toHaveBeenCalledWith({ city: { id: 2, name: 'Bogotá' } });
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { TargetedKeyboardEvent } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
-import { useController } from 'react-hook-form';
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import type { FieldNameFor, FormControl } from '../../core/form/formControl';
+import { useField } from '../../core/form/useField';
 import { ChoiceList } from './ChoiceList';
 import { FieldFrame } from './FieldFrame';
 import type { FieldValidator } from './RoundedEntry';
@@ -20,12 +20,9 @@ interface ChoicePickerCommonProps<V> {
 }
 
 /** Bound to a form field: the form keeps the choice and runs the validator on submit. */
-export interface ChoicePickerFieldProps<
-  V,
-  T extends FieldValues,
-> extends ChoicePickerCommonProps<V> {
-  control: Control<T>;
-  name: Path<T>;
+export interface ChoicePickerFieldProps<V, T extends object> extends ChoicePickerCommonProps<V> {
+  control: FormControl<T>;
+  name: FieldNameFor<T, V>;
   validator?: FieldValidator<V | undefined>;
   value?: never;
 }
@@ -38,7 +35,7 @@ export interface ChoicePickerValueProps<V> extends ChoicePickerCommonProps<V> {
   validator?: never;
 }
 
-export type ChoicePickerProps<V, T extends FieldValues> =
+export type ChoicePickerProps<V, T extends object> =
   ChoicePickerFieldProps<V, T> | ChoicePickerValueProps<V>;
 
 /**
@@ -46,31 +43,23 @@ export type ChoicePickerProps<V, T extends FieldValues> =
  * native <select> cuts its closed text to one line). Named by its label, announced as a
  * combobox with the chosen entry as its value; the list opens as a dialog.
  */
-export function ChoicePicker<V, T extends FieldValues = FieldValues>(
-  props: ChoicePickerProps<V, T>,
-) {
+export function ChoicePicker<V, T extends object = object>(props: ChoicePickerProps<V, T>) {
   return props.control ? <FieldChoice {...props} /> : <ValueChoice {...props} />;
 }
 
-function FieldChoice<V, T extends FieldValues>(props: ChoicePickerFieldProps<V, T>) {
+function FieldChoice<V, T extends object>(props: ChoicePickerFieldProps<V, T>) {
   const entries = props.menuItems;
-  const { field, fieldState } = useController({
-    control: props.control,
-    name: props.name,
-    rules: {
-      validate: (value: unknown) =>
-        props.validator?.(entries[entryIndexOf(entries, value)]?.value) ?? true,
-    },
-  });
+  const field = useField<T, V>(props.control, props.name, (value) =>
+    props.validator?.(entries[entryIndexOf(entries, value)]?.value),
+  );
   return (
     <ChoiceView
       label={props.label}
       hint={props.hint}
       entries={entries}
       selected={entryIndexOf(entries, field.value)}
-      message={fieldState.error?.message}
+      message={field.message}
       faceRef={field.ref}
-      onBlur={field.onBlur}
       onChoice={(value) => {
         field.onChange(value);
         props.onChanged?.(value);
@@ -99,7 +88,6 @@ interface ChoiceViewProps<V> {
   selected: number;
   message?: string;
   faceRef?: (element: HTMLButtonElement | null) => void;
-  onBlur?: () => void;
   onChoice: (value: V) => void;
 }
 
@@ -110,7 +98,6 @@ function ChoiceView<V>({
   selected,
   message,
   faceRef,
-  onBlur,
   onChoice,
 }: ChoiceViewProps<V>) {
   const id = useId();
@@ -169,7 +156,6 @@ function ChoiceView<V>({
         data-empty={selected < 0 ? '' : undefined}
         onClick={openList}
         onKeyDown={onKeyDown}
-        onBlur={onBlur}
       >
         <span class={styles.text}>{entries[selected]?.label ?? hint}</span>
         <SymbolIcon svg={keyboardArrowDown} class={styles.chevron} />

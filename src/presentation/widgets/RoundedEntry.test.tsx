@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useForm } from '../../core/form/useForm';
 import { FrameSchedulerContext, RoundedEntry } from './RoundedEntry';
 import type { FrameScheduler, RoundedEntryProps } from './RoundedEntry';
 
@@ -45,15 +45,16 @@ function EntryForm({
   label = 'Contraseña',
   ...entry
 }: EntryOptions & { onValid?: (values: Values) => void }) {
-  const { control, handleSubmit } = useForm<Values>({
-    defaultValues: { secret: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const form = useForm<Values>({ secret: '' });
   return (
     <FrameSchedulerContext.Provider value={frames}>
-      <form onSubmit={(event) => void handleSubmit(onValid)(event)}>
-        <RoundedEntry control={control} name="secret" label={label} {...entry} />
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          form.submit(onValid);
+        }}
+      >
+        <RoundedEntry control={form} name="secret" label={label} {...entry} />
         <button type="submit">Enviar</button>
       </form>
     </FrameSchedulerContext.Provider>
@@ -117,7 +118,7 @@ describe('RoundedEntry', () => {
     await user.type(input(), 'x');
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(onValid).toHaveBeenCalledWith({ secret: 'x' }, expect.anything());
+      expect(onValid).toHaveBeenCalledWith({ secret: 'x' });
     });
     expect(screen.queryByText('Campo requerido')).toBeNull();
     expect(labelIsRed()).toBe(true);
@@ -156,7 +157,7 @@ describe('RoundedEntry', () => {
     expect(input().value).toBe('123');
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(onValid).toHaveBeenCalledWith({ secret: '123' }, expect.anything());
+      expect(onValid).toHaveBeenCalledWith({ secret: '123' });
     });
   });
 });

@@ -1,8 +1,8 @@
 import { createContext } from 'preact';
 import type { TargetedEvent } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useController } from 'react-hook-form';
-import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
+import type { FieldNameFor, FormControl } from '../../core/form/formControl';
+import { useField } from '../../core/form/useField';
 import { FieldFrame } from './FieldFrame';
 import styles from './RoundedEntry.module.css';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
@@ -49,7 +49,7 @@ export function useFrameValidation<V>(validator: FieldValidator<V> | undefined) 
     };
   }, [scheduler]);
 
-  const validate = (value: V): string | true => {
+  const validate = (value: V): string | undefined => {
     const message = validator?.(value);
     if (mountedRef.current) {
       const frame = scheduler.request(() => {
@@ -58,7 +58,7 @@ export function useFrameValidation<V>(validator: FieldValidator<V> | undefined) 
       });
       framesRef.current.add(frame);
     }
-    return message ?? true;
+    return message;
   };
 
   return { errorText, validate };
@@ -67,9 +67,9 @@ export function useFrameValidation<V>(validator: FieldValidator<V> | undefined) 
 export type EntryInputMode =
   'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
 
-export interface RoundedEntryProps<T extends FieldValues> {
-  control: Control<T>;
-  name: FieldPathByValue<T, string>;
+export interface RoundedEntryProps<T extends object> {
+  control: FormControl<T>;
+  name: FieldNameFor<T, string>;
   label: string;
   /** Shown inside the input while it is empty. */
   hint?: string;
@@ -83,8 +83,8 @@ export interface RoundedEntryProps<T extends FieldValues> {
   maxLength?: number;
 }
 
-/** A labelled text input bound to a react-hook-form field. */
-export function RoundedEntry<T extends FieldValues>({
+/** A labelled text input bound to a form field. */
+export function RoundedEntry<T extends object>({
   control,
   name,
   label,
@@ -100,13 +100,11 @@ export function RoundedEntry<T extends FieldValues>({
   const messageId = `${id}-message`;
   const [obscured, setObscured] = useState(isPassword);
   const { errorText, validate } = useFrameValidation(validator);
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules: { validate: (value: unknown) => validate(typeof value === 'string' ? value : '') },
-  });
+  const field = useField<T, string>(control, name, (value) =>
+    validate(typeof value === 'string' ? value : ''),
+  );
   const text = typeof field.value === 'string' ? field.value : '';
-  const message = fieldState.error?.message;
+  const { message } = field;
   const inError = message !== undefined;
 
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
@@ -121,7 +119,7 @@ export function RoundedEntry<T extends FieldValues>({
   const inputAttributes = {
     ref: field.ref,
     id,
-    name: field.name,
+    name,
     class: styles.input,
     value: text,
     placeholder: hint,
@@ -131,7 +129,6 @@ export function RoundedEntry<T extends FieldValues>({
     'aria-invalid': inError,
     'aria-describedby': inError ? messageId : undefined,
     onInput,
-    onBlur: field.onBlur,
   };
 
   return (

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useForm } from '../../core/form/useForm';
 import { RoundedPicker } from './RoundedPicker';
 import type { PickerMenuItem } from './RoundedPicker';
 
@@ -39,13 +39,26 @@ describe('RoundedPicker', () => {
   });
 
   it.each([
-    { value: undefined, shown: 'Seleccione' },
-    { value: null, shown: 'Seleccione' },
+    { value: undefined, isDisabled: false, shown: 'Seleccione' },
+    { value: null, isDisabled: false, shown: 'Seleccione' },
+    { value: undefined, isDisabled: true, shown: 'Seleccione' },
     // Records come back as new objects: the choice is found by value.
-    { value: { id: 2, name: 'Bogotá' }, shown: 'Bogotá' },
-  ])('shows $shown for the value $value', ({ value, shown }) => {
-    render(<RoundedPicker label="Ciudad" hint="Seleccione" menuItems={cities} value={value} />);
+    { value: { id: 2, name: 'Bogotá' }, isDisabled: false, shown: 'Bogotá' },
+  ])('shows $shown for the value $value, disabled $isDisabled', ({ value, isDisabled, shown }) => {
+    render(
+      <RoundedPicker
+        label="Ciudad"
+        hint="Seleccione"
+        menuItems={cities}
+        value={value}
+        isDisabled={isDisabled}
+      />,
+    );
     expect(shownText()).toBe(shown);
+    // What the member reads: the select's own closed text lies hidden under its face.
+    expect(picker().parentElement?.querySelector('span[aria-hidden="true"]')?.textContent).toBe(
+      shown,
+    );
   });
 
   it('calls onChanged with the chosen value', async () => {
@@ -88,15 +101,16 @@ describe('RoundedPicker', () => {
     const onValid = vi.fn();
     const onChanged = vi.fn();
     function Form() {
-      const { control, handleSubmit } = useForm<{ type: string | null }>({
-        defaultValues: { type: null },
-        mode: 'onSubmit',
-        reValidateMode: 'onSubmit',
-      });
+      const form = useForm<{ type: string | null }>({ type: null });
       return (
-        <form onSubmit={(event) => void handleSubmit(onValid)(event)}>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            form.submit(onValid);
+          }}
+        >
           <RoundedPicker
-            control={control}
+            control={form}
             name="type"
             label="Ciudad"
             hint="Seleccione"
@@ -119,7 +133,7 @@ describe('RoundedPicker', () => {
     expect(shownText()).toBe('CE');
     await user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => {
-      expect(onValid).toHaveBeenCalledWith({ type: 'CE' }, expect.anything());
+      expect(onValid).toHaveBeenCalledWith({ type: 'CE' });
     });
   });
 });

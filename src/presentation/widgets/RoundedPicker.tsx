@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import type { TargetedEvent } from 'preact';
 import { useId } from 'preact/hooks';
-import { useController } from 'react-hook-form';
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import type { FieldNameFor, FormControl } from '../../core/form/formControl';
+import { useField } from '../../core/form/useField';
 import { useFrameValidation } from './RoundedEntry';
 import type { FieldValidator } from './RoundedEntry';
 import { FieldFrame } from './FieldFrame';
@@ -29,9 +29,9 @@ interface PickerCommonProps<V> {
 }
 
 /** Bound to a form field: the form keeps the choice and runs the validator on submit. */
-export interface RoundedPickerFieldProps<V, T extends FieldValues> extends PickerCommonProps<V> {
-  control: Control<T>;
-  name: Path<T>;
+export interface RoundedPickerFieldProps<V, T extends object> extends PickerCommonProps<V> {
+  control: FormControl<T>;
+  name: FieldNameFor<T, V>;
   validator?: FieldValidator<V | undefined>;
   value?: never;
 }
@@ -44,7 +44,7 @@ export interface RoundedPickerValueProps<V> extends PickerCommonProps<V> {
   validator?: never;
 }
 
-export type RoundedPickerProps<V, T extends FieldValues> =
+export type RoundedPickerProps<V, T extends object> =
   RoundedPickerFieldProps<V, T> | RoundedPickerValueProps<V>;
 
 function entriesOf<V>({ items, menuItems }: PickerCommonProps<V>): readonly PickerMenuItem<V>[] {
@@ -60,22 +60,16 @@ export function entryIndexOf<V>(entries: readonly PickerMenuItem<V>[], value: un
 }
 
 /** A labelled drop-down: the platform's own picker over `menuItems` or `items`. */
-export function RoundedPicker<V, T extends FieldValues = FieldValues>(
-  props: RoundedPickerProps<V, T>,
-) {
+export function RoundedPicker<V, T extends object = object>(props: RoundedPickerProps<V, T>) {
   return props.control ? <FieldPicker {...props} /> : <ValuePicker {...props} />;
 }
 
-function FieldPicker<V, T extends FieldValues>(props: RoundedPickerFieldProps<V, T>) {
+function FieldPicker<V, T extends object>(props: RoundedPickerFieldProps<V, T>) {
   const entries = entriesOf(props);
   const { errorText, validate } = useFrameValidation(props.validator);
-  const { field, fieldState } = useController({
-    control: props.control,
-    name: props.name,
-    rules: {
-      validate: (value: unknown) => validate(entries[entryIndexOf(entries, value)]?.value),
-    },
-  });
+  const field = useField<T, V>(props.control, props.name, (value) =>
+    validate(entries[entryIndexOf(entries, value)]?.value),
+  );
   return (
     <PickerView
       label={props.label}
@@ -83,10 +77,9 @@ function FieldPicker<V, T extends FieldValues>(props: RoundedPickerFieldProps<V,
       isDisabled={props.isDisabled}
       entries={entries}
       selected={entryIndexOf(entries, field.value)}
-      message={fieldState.error?.message}
+      message={field.message}
       errorText={errorText}
       selectRef={field.ref}
-      onBlur={field.onBlur}
       onChoice={(value) => {
         field.onChange(value);
         props.onChanged?.(value);
@@ -118,7 +111,6 @@ interface PickerViewProps<V> {
   message?: string;
   errorText?: string;
   selectRef?: (element: HTMLSelectElement | null) => void;
-  onBlur?: () => void;
   onChoice: (value: V) => void;
 }
 
@@ -131,7 +123,6 @@ function PickerView<V>({
   message,
   errorText,
   selectRef,
-  onBlur,
   onChoice,
 }: PickerViewProps<V>) {
   const id = useId();
@@ -152,6 +143,18 @@ function PickerView<V>({
       message={message}
       errorText={errorText}
     >
+      {/*
+        The face the member reads: a <select> cuts its closed text to one line and shows nothing
+        while disabled, so its own text is hidden under this one, which wraps and keeps the hint.
+      */}
+      <span
+        class={styles.face}
+        aria-hidden="true"
+        data-empty={selected < 0 ? '' : undefined}
+        data-disabled={isDisabled ? '' : undefined}
+      >
+        {entries[selected]?.label ?? hint}
+      </span>
       <select
         ref={selectRef}
         id={id}
@@ -161,9 +164,7 @@ function PickerView<V>({
         disabled={isDisabled}
         aria-invalid={inError}
         aria-describedby={inError ? messageId : undefined}
-        data-empty={selected < 0 ? '' : undefined}
         onChange={onChange}
-        onBlur={onBlur}
       >
         {/* The hint is the face of an empty picker, never an entry of its list. */}
         <option value="" disabled hidden>

@@ -30,7 +30,7 @@ describe('SecretariesCubit', () => {
     await expectEmits(cubit, () => cubit.open(), [firstPage]);
     await expectEmits(cubit, () => {
       cubit.search('secretaría 4');
-    }, [new SecretariesShown([secretariat(4), ...range(40, 6)], 1, 1, false)]);
+    }, [new SecretariesShown([secretariat(4), ...range(40, 6)], 1, 1, false, 'secretaría 4')]);
     await expectEmits(cubit, () => cubit.open(), [noSecretariesShown, firstPage]);
     // The search went with the last visit.
     await expectEmits(cubit, () => {
@@ -39,17 +39,19 @@ describe('SecretariesCubit', () => {
     }, [new SecretariesShown(range(21, 20), 2, 3, true)]);
   });
 
-  it('searches only for more than blanks, case ignored, and clearing restores page 1', async () => {
+  it('searches only for more than blanks, case and accents ignored, and clearing restores page 1', async () => {
     const cubit = cubitReading(() => Promise.resolve(file));
     await cubit.open();
     await expectEmits(cubit, () => {
       cubit.showPage(2);
       cubit.search('   ');
-      cubit.search('  SECRETARÍA 1 ');
+      cubit.search('  SECRETARIA 1 ');
+      cubit.search('Bogotá');
       cubit.clearSearch();
     }, [
       new SecretariesShown(range(21, 20), 2, 3, true),
-      new SecretariesShown([secretariat(1), ...range(10, 10)], 1, 1, false),
+      new SecretariesShown([secretariat(1), ...range(10, 10)], 1, 1, false, 'SECRETARIA 1'),
+      new SecretariesShown([], 1, 0, false, 'Bogotá'),
       firstPage,
     ]);
   });

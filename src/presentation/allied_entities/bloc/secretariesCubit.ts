@@ -4,7 +4,7 @@ import { noSecretariesShown, SecretariesShown } from './secretariesState';
 
 /** The allied-entities screen's education secretariats: one page of the active search. */
 export class SecretariesCubit extends Cubit<SecretariesShown> {
-  /** Trimmed and in lower case; undefined while no search is active. */
+  /** Trimmed, as typed; undefined while no search is active. */
   #query: string | undefined;
 
   constructor(private readonly secretariesUseCase: SecretariesUseCase) {
@@ -24,9 +24,9 @@ export class SecretariesCubit extends Cubit<SecretariesShown> {
     this.#show(1);
   }
 
-  /** Case is ignored; a text of blanks leaves the list as it is. */
+  /** Case and accents are ignored; a text of blanks leaves the list as it is. */
   search(text: string): void {
-    const typed = text.trim().toLowerCase();
+    const typed = text.trim();
     if (typed === '') return;
     this.#query = typed;
     this.#show(1);
@@ -45,6 +45,6 @@ export class SecretariesCubit extends Cubit<SecretariesShown> {
 
   #show(page: number): void {
     const { secretarias, totalPages, showsPager } = this.secretariesUseCase.page(page, this.#query);
-    this.emit(new SecretariesShown(secretarias, page, totalPages, showsPager));
+    this.emit(new SecretariesShown(secretarias, page, totalPages, showsPager, this.#query));
   }
 }

@@ -7,6 +7,8 @@ export class SecretariesShown {
     readonly currentPage: number,
     readonly totalPages: number,
     readonly showsPager: boolean,
+    /** The search as the member typed it (trimmed), while one is active. */
+    readonly searchedFor?: string,
   ) {}
 }
 

@@ -140,12 +140,33 @@ describe('AlliedEntitiesPage', () => {
     expect(pager()?.textContent).toBe('Página 2 de 3');
   });
 
-  it('shows the heading, field and button alone for a search without matches', async () => {
+  it('says which search found nothing, with no entries and no pager', async () => {
     await firstPageOf(45);
-    await userEvent.type(field(), 'cundinamarca');
+    const noMatches = () => within(section()).getByRole('status').textContent;
+    expect(noMatches()).toBe('');
+    await userEvent.type(field(), '  Cundinamarca ');
     await search();
     expect(shownNames()).toEqual([]);
     expect(pager()).toBeNull();
+    expect(noMatches()).toBe('No se encontraron entidades para «Cundinamarca».');
+    await userEvent.clear(field());
+    expect(shownNames()).toHaveLength(20);
+    expect(noMatches()).toBe('');
+  });
+
+  it('searches on Enter in the field as on "Buscar", accents and case aside', async () => {
+    show([
+      { id: 1, nombre: 'Secretaría de Educación de Bogotá', url: 'https://b.example/' },
+      { id: 2, nombre: 'SECRETARÍA DE EDUCACIÓN DE BOYACÁ', url: 'https://y.example/' },
+    ]);
+    await screen.findByRole('link', { name: /Bogotá/ });
+    await userEvent.type(field(), 'boyaca');
+    expect(shownNames()).toHaveLength(2);
+    await userEvent.keyboard('{Enter}');
+    expect(shownNames()).toEqual(['SECRETARÍA DE EDUCACIÓN DE BOYACÁ']);
+    await userEvent.clear(field());
+    await userEvent.type(field(), 'BOGOTA{Enter}');
+    expect(shownNames()).toEqual(['Secretaría de Educación de Bogotá']);
   });
 
   it.each([
@@ -166,7 +187,9 @@ describe('AlliedEntitiesPage', () => {
       { id: 2, nombre: 'Script', url: 'javascript:alert(1)' },
     ]);
     await userEvent.click(await screen.findByRole('link', { name: 'Ingrese aquí: Segura' }));
-    await userEvent.click(within(section()).getByText('Ingrese aquí', { selector: 'span' }));
+    const [, unlinked] = within(section()).getAllByRole('listitem');
+    expect(unlinked?.textContent).toBe('ScriptSin enlace disponible');
+    await userEvent.click(within(section()).getByText('Sin enlace disponible'));
     await userEvent.click(screen.getByRole('button', { name: 'Ir a Redid' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ir a Rirore' }));
     expect(screen.queryByRole('link', { name: /Script/ })).toBeNull();

@@ -14,7 +14,7 @@ import styles from './AlliedEntitiesPage.module.css';
 const redidPortalUrl = `https://${settings.redidPortalHost}/`;
 const rirorePortalUrl = `https://${settings.rirorePortalHost}/RiroreEL/Ingresar.aspx?Ent=RADuvoza`;
 
-// Whether the outside application opened is not the member's concern here.
+// A refusal is told by `openOutside` itself.
 const openLink = (url: string) => {
   void openOutside(url);
 };
@@ -27,7 +27,7 @@ export function AlliedEntitiesPage() {
   const [searchText, setSearchText] = useState('');
   const sectionRef = useRef<HTMLElement>(null);
   const stopScrollRef = useRef<() => void>(() => undefined);
-  const { secretarias, currentPage, totalPages, showsPager } = shown;
+  const { secretarias, currentPage, totalPages, showsPager, searchedFor } = shown;
 
   useBlocListener(secretaries, setShown);
 
@@ -95,6 +95,7 @@ export function AlliedEntitiesPage() {
           <ListSecretariesSection
             sectionRef={sectionRef}
             searchText={searchText}
+            searchedFor={searchedFor}
             onSearchTextChanged={onSearchFieldChanged}
             onSearchPressed={onSearchPressed}
             secretarias={secretarias}

@@ -1,4 +1,4 @@
-import type { TargetedEvent, TargetedMouseEvent } from 'preact';
+import type { TargetedEvent, TargetedKeyboardEvent, TargetedMouseEvent } from 'preact';
 import { useId } from 'preact/hooks';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
@@ -14,6 +14,8 @@ const secretaryPicture = 'assets/images/ic_human_logo.jpg';
 
 export interface ListSecretariesWidgetProps {
   searchText: string;
+  /** The active search as typed, told back when it matched nothing. */
+  searchedFor: string | undefined;
   onSearchTextChanged: (text: string) => void;
   onSearchPressed: () => void;
   secretarias: readonly SecretaryModel[];
@@ -32,12 +34,6 @@ function SecretaryCard({
   secretary: SecretaryModel;
   onOpenLink: (url: string) => void;
 }) {
-  const label = (
-    <>
-      Ingrese aquí
-      <SymbolIcon svg={arrowForward} class={styles.linkIcon} />
-    </>
-  );
   const open = (event: TargetedMouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
     onOpenLink(secretary.url);
@@ -47,7 +43,7 @@ function SecretaryCard({
       <img class={styles.picture} src={secretaryPicture} alt="" width={56} height={56} />
       <div class={styles.details}>
         <p class={styles.name}>{secretary.nombre}</p>
-        {/* An address that is not https never becomes a link, not even for a middle click. */}
+        {/* An address that is not https never becomes a link, nor looks like one. */}
         {isOpenableLink(secretary.url) ? (
           <a
             class={styles.link}
@@ -55,10 +51,11 @@ function SecretaryCard({
             aria-label={`Ingrese aquí: ${secretary.nombre}`}
             onClick={open}
           >
-            {label}
+            Ingrese aquí
+            <SymbolIcon svg={arrowForward} class={styles.linkIcon} />
           </a>
         ) : (
-          <span class={styles.link}>{label}</span>
+          <span class={styles.noLink}>Sin enlace disponible</span>
         )}
       </div>
     </li>
@@ -68,6 +65,7 @@ function SecretaryCard({
 /** The searchable list of education secretariats, one page at a time. */
 export function ListSecretariesWidget({
   searchText,
+  searchedFor,
   onSearchTextChanged,
   onSearchPressed,
   secretarias,
@@ -83,6 +81,12 @@ export function ListSecretariesWidget({
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
     onSearchTextChanged(event.currentTarget.value);
   };
+  const onKeyDown = (event: TargetedKeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    onSearchPressed();
+  };
+  const nothingFound = searchedFor !== undefined && secretarias.length === 0;
 
   return (
     <div class={styles.section}>
@@ -100,11 +104,17 @@ export function ListSecretariesWidget({
           value={searchText}
           placeholder="Buscar secretaría..."
           autoComplete="off"
+          enterKeyHint="search"
           onInput={onInput}
+          onKeyDown={onKeyDown}
         />
         <SymbolIcon svg={searchIcon} class={styles.fieldIcon} />
       </div>
       <PrimaryButton text="Buscar" onPressed={onSearchPressed} />
+      {/* There before any text, so readers announce each search that finds nothing. */}
+      <p class={styles.noMatches} role="status">
+        {nothingFound ? `No se encontraron entidades para «${searchedFor}».` : ''}
+      </p>
       {secretarias.length > 0 && (
         <ul class={styles.cards} aria-labelledby={headingId}>
           {secretarias.map((secretary, position) => (

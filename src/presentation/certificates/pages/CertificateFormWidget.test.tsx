@@ -194,6 +194,22 @@ describe('CertificateFormWidget', () => {
     },
   );
 
+  it('a refused "Enviar" focuses the topmost failing field, also one the new type put above', async () => {
+    const user = userEvent.setup();
+    const { show } = renderForm(type(16, 'Mensual'), [monthParam, ...dateParams]);
+    show(type(14, 'Pago'), [yearParam, monthParam, ...dateParams]);
+
+    await user.click(enviar());
+    await screen.findAllByText(requiredFieldMessage);
+    expect(document.activeElement).toBe(field('Seleccione el Año'));
+
+    await chooseOption(user, 'Seleccione el Año', '2028');
+    await chooseOption(user, 'Seleccione el Mes', 'Marzo');
+    await user.type(dateInput('Fecha Inicial'), '07032026');
+    await user.click(enviar());
+    expect(document.activeElement).toBe(dateInput('Fecha Final'));
+  });
+
   it('takes dates typed as dd/mm/aaaa, shows them so and sends them as "yyyy-MM-dd"', async () => {
     const user = userEvent.setup();
     const severance = type(10, 'Cesantías');

@@ -1,6 +1,5 @@
-import { useLayoutEffect } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
-import type { Control, UseFormClearErrors } from 'react-hook-form';
+import type { FormControl } from '../../../core/form/formControl';
+import { useForm } from '../../../core/form/useForm';
 import { capitalize } from '../../../core/utils/stringExtensions';
 import type { CertificateType } from '../../../data/model/response/certificateType';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -27,21 +26,10 @@ export interface CertificateFormWidgetProps {
 function CertificateField({
   param,
   control,
-  clearErrors,
 }: {
   param: CertificateParam;
-  control: Control<CertificateFormValues>;
-  clearErrors: UseFormClearErrors<CertificateFormValues>;
+  control: FormControl<CertificateFormValues>;
 }) {
-  // The form keeps a field's error after the field leaves; back again, it would show a message
-  // its fresh label knows nothing of.
-  useLayoutEffect(
-    () => () => {
-      clearErrors(param.key);
-    },
-    [clearErrors, param.key],
-  );
-
   switch (param.kind) {
     case 'year':
     case 'month':
@@ -91,26 +79,18 @@ export function CertificateFormWidget({
 }: CertificateFormWidgetProps) {
   // Once "Enviar" has judged the form, each change judges its field again, so a message leaves
   // as soon as the field holds a value.
-  const { control, handleSubmit, clearErrors } = useForm<CertificateFormValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useForm<CertificateFormValues>({}, { revalidateOnChange: true });
 
   const submit = () => {
-    void handleSubmit((values) => {
+    form.submit((values) => {
       onGenerate(values, certificateType);
-    })();
+    });
   };
 
   return (
     <SubmitForm class={styles.form} onSubmit={submit}>
       {params.map((param) => (
-        <CertificateField
-          key={param.key}
-          param={param}
-          control={control}
-          clearErrors={clearErrors}
-        />
+        <CertificateField key={param.key} param={param} control={form} />
       ))}
       <PrimaryButton text="Enviar" isVisible={showsSubmit(certificateType)} onPressed={submit} />
     </SubmitForm>

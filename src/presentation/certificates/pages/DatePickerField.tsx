@@ -1,7 +1,7 @@
 import type { TargetedEvent } from 'preact';
 import { useId, useRef } from 'preact/hooks';
-import { useController } from 'react-hook-form';
-import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
+import type { FieldNameFor, FormControl } from '../../../core/form/formControl';
+import { useField } from '../../../core/form/useField';
 import { FieldFrame } from '../../widgets/FieldFrame';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
 import { SymbolIcon } from '../../widgets/SymbolIcon';
@@ -10,9 +10,9 @@ import { firstSelectableDate, lastSelectableDate } from './searchCertificatesPag
 import styles from './DatePickerField.module.css';
 import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 
-export interface DatePickerFieldProps<T extends FieldValues> {
-  control: Control<T>;
-  name: FieldPathByValue<T, string>;
+export interface DatePickerFieldProps<T extends object> {
+  control: FormControl<T>;
+  name: FieldNameFor<T, string>;
   label: string;
   validator: FieldValidator<string>;
 }
@@ -32,7 +32,7 @@ function openPicker(input: HTMLInputElement | null): void {
  * only the days the rule takes. The form keeps a whole day as "yyyy-MM-dd" and what is still
  * being typed as it stands, for the validator to judge.
  */
-export function DatePickerField<T extends FieldValues>({
+export function DatePickerField<T extends object>({
   control,
   name,
   label,
@@ -41,14 +41,11 @@ export function DatePickerField<T extends FieldValues>({
   const id = useId();
   const messageId = `${id}-message`;
   const pickerRef = useRef<HTMLInputElement>(null);
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules: { validate: (value: unknown) => validator(typeof value === 'string' ? value : '') },
-  });
-  const { ref, onBlur, onChange } = field;
+  const field = useField<T, string>(control, name, (value) =>
+    validator(typeof value === 'string' ? value : ''),
+  );
+  const { ref, onChange, message } = field;
   const value = typeof field.value === 'string' ? field.value : '';
-  const message = fieldState.error?.message;
   const inError = message !== undefined;
 
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
@@ -94,7 +91,6 @@ export function DatePickerField<T extends FieldValues>({
         aria-invalid={inError}
         aria-describedby={inError ? messageId : undefined}
         onInput={onInput}
-        onBlur={onBlur}
       />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import type { FieldNameFor, FormControl } from '../../../core/form/formControl';
 import type { CertificateOption } from '../usecase/certificateParam';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
 import { ChoicePicker } from '../../widgets/ChoicePicker';
@@ -13,9 +13,9 @@ interface DynamicDropdownCommonProps {
 }
 
 /** In the certificate form: the form keeps the chosen "id" under `name` and validates it. */
-interface DynamicDropdownFormProps<T extends FieldValues> extends DynamicDropdownCommonProps {
-  control: Control<T>;
-  name: Path<T>;
+interface DynamicDropdownFormProps<T extends object> extends DynamicDropdownCommonProps {
+  control: FormControl<T>;
+  name: FieldNameFor<T, string>;
   validator: FieldValidator<string | undefined>;
   value?: never;
 }
@@ -28,11 +28,11 @@ interface DynamicDropdownValueProps extends DynamicDropdownCommonProps {
   validator?: never;
 }
 
-export type DynamicDropdownFieldProps<T extends FieldValues> =
+export type DynamicDropdownFieldProps<T extends object> =
   DynamicDropdownFormProps<T> | DynamicDropdownValueProps;
 
 /** A drop-down over option maps: each entry stores its "id" and shows its "label". */
-export function DynamicDropdownField<T extends FieldValues>(props: DynamicDropdownFieldProps<T>) {
+export function DynamicDropdownField<T extends object>(props: DynamicDropdownFieldProps<T>) {
   const menuItems = props.options.map((option) => ({ value: option.id, label: option.label }));
   return props.control ? (
     <ChoicePicker<string, T>

@@ -53,16 +53,44 @@ describe('office markers', () => {
         latitude: 4.6,
         longitude: -74.08,
         label: 'Centro Bogotá, Bogotá',
+        caption: 'Bogotá',
       },
       {
         id: 'Centro Bogotá-Soacha',
         latitude: 4.6,
         longitude: -74.08,
         label: 'Centro Bogotá, Soacha',
+        caption: 'Soacha',
       },
-      { id: 'Centro Bogotá-Polo', latitude: 90, longitude: -160, label: 'Centro Bogotá, Polo' },
+      {
+        id: 'Centro Bogotá-Polo',
+        latitude: 90,
+        longitude: -160,
+        label: 'Centro Bogotá, Polo',
+        caption: 'Polo',
+      },
     ]);
     expect(officeById.get('Centro Bogotá-Bogotá')?.id).toBe(1);
+  });
+
+  it.each([
+    { given: 'an unreadable latitude', latitud: 'norte', longitud: '-74.08' },
+    { given: 'an unreadable longitude', latitud: '4.6', longitud: '' },
+    { given: 'both written as 0', latitud: '0', longitud: '0' },
+    { given: 'a latitude of -0', latitud: '-0', longitud: '-74.08' },
+    { given: 'a latitude too large for a number', latitud: '1e999', longitud: '-74.08' },
+  ])('gives no pin to an office with $given', ({ latitud, longitud }) => {
+    const unplaced = contentResponseSchema.parse({ ...office({}), latitud, longitud });
+    expect(officeMarkers([unplaced]).markers).toEqual([]);
+  });
+
+  it('lets a later office of the same name and city take the pin an unplaced one could not', () => {
+    const { markers, officeById } = officeMarkers([
+      office({ id: 1, latitud: 0, longitud: 0 }),
+      office({ id: 2, latitud: -4.2, longitud: -69.9 }),
+    ]);
+    expect(markers.map((marker) => [marker.latitude, marker.longitude])).toEqual([[-4.2, -69.9]]);
+    expect(officeById.get('Centro Bogotá-Bogotá')?.id).toBe(2);
   });
 
   it('places an office written in degrees, minutes and seconds where its decimal twin goes', () => {

@@ -24,19 +24,37 @@ export interface OfficeMarkers {
   readonly officeById: ReadonlyMap<string, ContentResponse>;
 }
 
-/** One pin per office name and city; a later office with the same pair adds none. */
+/**
+ * Whether the office's coordinates say where it is. The reply reader turns a coordinate it cannot
+ * read into exactly 0 (and keeps the office); no office sits exactly on the equator or the prime
+ * meridian, so either being exactly 0, or a number that is no place at all, means "unknown".
+ */
+export function isPlaceable(office: ContentResponse): boolean {
+  return (
+    Number.isFinite(office.latitud) &&
+    Number.isFinite(office.longitud) &&
+    office.latitud !== 0 &&
+    office.longitud !== 0
+  );
+}
+
+/**
+ * One pin per office name and city; a later office with the same pair adds none. An office with
+ * no known place gets no pin (its card still lists it), and leaves the pair to a later one.
+ */
 export function officeMarkers(offices: readonly ContentResponse[]): OfficeMarkers {
   const officeById = new Map<string, ContentResponse>();
   const markers: MapMarker[] = [];
   for (const office of offices) {
     const id = markerIdOf(office);
-    if (officeById.has(id)) continue;
+    if (officeById.has(id) || !isPlaceable(office)) continue;
     officeById.set(id, office);
     markers.push({
       id,
       latitude: clampLatitude(office.latitud),
       longitude: wrapLongitude(office.longitud),
       label: `${office.nombreCentroAtencion}, ${office.ciudad}`,
+      caption: office.ciudad,
     });
   }
   return { markers, officeById };

@@ -6,6 +6,7 @@ import type { ContentResponse } from '../../../data/model/response/contentRespon
 import { RetryWidget } from '../../widgets/RetryWidget';
 import { SymbolIcon } from '../../widgets/SymbolIcon';
 import { initialCamera, officeMarkers } from '../map/officeMarkers';
+import { ContactDirectionsWidget } from './ContactDirectionsWidget';
 import styles from './ContactMapWidget.module.css';
 
 type MapStatus = 'opening' | 'open' | 'failed';
@@ -13,6 +14,7 @@ type MapStatus = 'opening' | 'open' | 'failed';
 /** The offices as pins on a map; a tapped pin shows its city and opening hours over the map. */
 export function ContactMapWidget({ offices }: { offices: readonly ContentResponse[] }) {
   const containerRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const handleRef = useRef<MapHandle | null>(null);
   const [status, setStatus] = useState<MapStatus>('opening');
@@ -57,8 +59,13 @@ export function ContactMapWidget({ offices }: { offices: readonly ContentRespons
   }, [markers]);
 
   useLayoutEffect(() => {
-    if (selectedId !== undefined) closeRef.current?.focus({ preventScroll: true });
-  }, [selectedId]);
+    handleRef.current?.setChosen(selectedId);
+    if (selectedId === undefined) return;
+    closeRef.current?.focus({ preventScroll: true });
+    // The card covers the map's top: the chosen pin and its neighbours move to below it.
+    const card = cardRef.current;
+    if (card) handleRef.current?.revealBelow(selectedId, card.offsetTop + card.offsetHeight);
+  }, [selectedId, status]);
 
   const closeCard = () => {
     const id = selectedId;
@@ -67,7 +74,16 @@ export function ContactMapWidget({ offices }: { offices: readonly ContentRespons
   };
 
   return (
-    <div class={styles.frame}>
+    <div
+      class={styles.frame}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || selectedId === undefined) return;
+        // The card is closed, not the screen or a menu around it.
+        event.preventDefault();
+        event.stopPropagation();
+        closeCard();
+      }}
+    >
       <div
         ref={containerRef}
         class={styles.map}
@@ -86,7 +102,7 @@ export function ContactMapWidget({ offices }: { offices: readonly ContentRespons
         </div>
       )}
       {selected && (
-        <section class={styles.card} aria-labelledby="contact-map-card-city">
+        <section ref={cardRef} class={styles.card} aria-labelledby="contact-map-card-city">
           <div class={styles.cardHeader}>
             <strong id="contact-map-card-city" class={styles.cardCity}>
               {selected.ciudad}
@@ -102,6 +118,7 @@ export function ContactMapWidget({ offices }: { offices: readonly ContentRespons
             </button>
           </div>
           <p class={styles.cardHours}>{selected.horarioAtencionPublico}</p>
+          <ContactDirectionsWidget office={selected} />
         </section>
       )}
     </div>

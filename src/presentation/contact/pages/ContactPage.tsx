@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { appSnackBar } from '../../common/appSnackBar';
+import { RetryWidget } from '../../widgets/RetryWidget';
 import { ScaffoldMain } from '../../widgets/ScaffoldMain';
-import { SnackBar, type SnackBarContent } from '../../widgets/SnackBar';
 import { Spinner } from '../../widgets/Spinner';
 import { ContactBloc } from '../bloc/contactBloc';
 import { LoadContactData } from '../bloc/contactEvent';
@@ -16,46 +17,49 @@ import { ContactListWidget } from './ContactListWidget';
 import { ContactMapWidget } from './ContactMapWidget';
 import styles from './ContactPage.module.css';
 
-/** The fund's digital channels and its service offices, on a map and as a list. */
+/**
+ * The fund's digital channels and its service offices, on a map and as a list. The channels need
+ * no back end, so they stay whatever becomes of the offices.
+ */
 export function ContactPage() {
   const contactBloc = useBloc(ContactBloc);
   // Each opening asks again: until the answer, the offices of an earlier opening are not shown.
   const [state, setState] = useState<ContactState>(() => new ContactLoading());
-  const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
 
   useBlocListener(contactBloc, (next) => {
     setState(next);
-    if (next instanceof ContactError) setSnackBar({ message: next.message, tone: 'error' });
+    if (next instanceof ContactError) appSnackBar.show({ message: next.message, tone: 'error' });
   });
 
-  useEffect(() => {
+  const loadOffices = () => {
     contactBloc.add(new LoadContactData());
-  }, [contactBloc]);
+  };
+  useEffect(loadOffices, [contactBloc]);
 
   return (
     <ScaffoldMain isLoading={false}>
-      {state instanceof ContactLoading && (
-        <div class={styles.centred} role="status" aria-label="Cargando">
-          <Spinner />
-        </div>
-      )}
-      {state instanceof ContactLoaded && (
-        <div class={styles.page}>
-          <ContactChannelsWidget />
-          <h2 class={styles.heading}>Centros de Atención al Usuario</h2>
-          <ContactMapWidget offices={state.contacts} />
-          <ContactListWidget offices={state.contacts} />
-        </div>
-      )}
-      {!(state instanceof ContactLoading) && !(state instanceof ContactLoaded) && (
-        <p class={styles.centred}>No se encontraron datos.</p>
-      )}
-      <SnackBar
-        content={snackBar}
-        onTimeout={() => {
-          setSnackBar(null);
-        }}
-      />
+      <div class={styles.page}>
+        <ContactChannelsWidget />
+        <h2 class={styles.heading}>Centros de Atención al Usuario</h2>
+        {state instanceof ContactLoading ? (
+          <div class={styles.officesStatus} role="status" aria-label="Cargando">
+            <Spinner />
+          </div>
+        ) : state instanceof ContactLoaded ? (
+          <>
+            <ContactMapWidget offices={state.contacts} />
+            <ContactListWidget offices={state.contacts} />
+          </>
+        ) : (
+          <div class={styles.officesStatus}>
+            <p class={styles.text}>No se encontraron datos.</p>
+            <RetryWidget
+              message={state instanceof ContactError ? state.message : undefined}
+              onRetry={loadOffices}
+            />
+          </div>
+        )}
+      </div>
     </ScaffoldMain>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectEmits } from '../../../testSupport/expectEmits';
+import { waitForChange } from '../../../testSupport/waitLimits';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
 import { CitiesRepository } from '../../../data/repositories/citiesRepository';
 import { DepartmentsHealthCenterRepository } from '../../../data/repositories/departmentsHealthCenterRepository';
@@ -131,4 +132,80 @@ describe('HealthCenterBloc', () => {
     );
     expect(offline.asked).toEqual([]);
   });
+});
+
+// Services whose replies wait, in the order they were asked for, until the test answers them.
+function blocWithHeldReplies() {
+  const held: (() => void)[] = [];
+  const hold = <T>(value: T) =>
+    new Promise<T>((resolve) => {
+      held.push(() => {
+        resolve(value);
+      });
+    });
+  const connectivity = new MemoryConnectivity();
+  const bloc = new HealthCenterBloc(
+    new GetHealthCenterUsecase(
+      new HealthCenterRepository({ call: (cityId) => hold(centresOf(cityId)) }, connectivity),
+    ),
+    new GetDepartmentsUsecase(
+      new DepartmentsHealthCenterRepository({ call: () => hold(departments) }, connectivity),
+    ),
+    new GetCitiesUsecase(
+      new CitiesRepository({ call: (departmentId) => hold(citiesOf(departmentId)) }, connectivity),
+    ),
+  );
+  const answer = async (request: number) => {
+    await waitForChange(() => {
+      expect(held.length).toBeGreaterThan(request);
+    });
+    held[request]?.();
+  };
+  return { bloc, answer };
+}
+
+describe('HealthCenterBloc with replies out of order', () => {
+  it.each<
+    [
+      string,
+      (request: number) => HealthCenterEvent,
+      HealthCenterState,
+      (request: number) => HealthCenterState,
+    ]
+  >([
+    [
+      'departments',
+      () => new DepartmentLoad(),
+      new DepartmentsLoading(),
+      () => new DepartmentsLoaded(departments),
+    ],
+    [
+      'cities',
+      (request) => new CityLoad(request),
+      new CitiesLoading(),
+      (request) => new CitiesLoaded(citiesOf(request)),
+    ],
+    [
+      'centres',
+      (request) => new HealthCenterLoad(request),
+      new HealthCenterLoading(),
+      (request) => new HealthCenterLoaded(centresOf(request)),
+    ],
+  ])(
+    '%s: the newer request wins, a late reply of an older one is dropped',
+    async (_name, request, loading, loaded) => {
+      const { bloc, answer } = blocWithHeldReplies();
+      await expectEmits(bloc, async () => {
+        bloc.add(request(0));
+        bloc.add(request(1));
+        await answer(1);
+      }, [loading, loading, loaded(1)]);
+      // The older reply comes last; a request after it shows it went nowhere.
+      await expectEmits(bloc, async () => {
+        await answer(0);
+        bloc.add(request(2));
+        await answer(2);
+      }, [loading, loaded(2)]);
+    },
+  );
 });

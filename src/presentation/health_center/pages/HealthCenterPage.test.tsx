@@ -1,9 +1,11 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/preact';
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProviders, blocProvider } from '../../../core/bloc/BlocProviders';
 import { TransportError, TransportErrorKind } from '../../../core/network/error/transportError';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
+import { waitForChange } from '../../../testSupport/waitLimits';
 import type { HealthCenterResponse } from '../../../data/model/response/healthCenterResponse';
 import { CitiesRepository } from '../../../data/repositories/citiesRepository';
 import { DepartmentsHealthCenterRepository } from '../../../data/repositories/departmentsHealthCenterRepository';
@@ -14,48 +16,107 @@ import { GetDepartmentsUsecase } from '../usecase/getDepartmentsUsecase';
 import { GetHealthCenterUsecase } from '../usecase/getHealthCenterUsecase';
 import { HealthCenterPage } from './HealthCenterPage';
 
-afterEach(cleanup);
+let restorePlatform: () => void = () => undefined;
+afterEach(() => {
+  cleanup();
+  restorePlatform();
+  restorePlatform = () => undefined;
+});
 
 const departments = [
   { id: 5, name: 'Antioquia' },
   { id: 97, name: 'Vaupés' },
+  { id: 8, name: 'Atlántico' },
 ];
 const cities: Record<number, { id: number; name: string; department: number }[]> = {
   5: [
     { id: 51, name: 'Medellín', department: 5 },
     { id: 52, name: 'Envigado', department: 5 },
+    { id: 53, name: 'Caldas', department: 5 },
   ],
   97: [],
+  8: [{ id: 81, name: 'Barranquilla', department: 8 }],
 };
 const centres: Record<number, HealthCenterResponse[]> = {
   51: [
-    { id: 2, name: 'Sede Laureles', address: 'Calle 33 # 76-10', phone: '604 111', phone2: '' },
-    { id: 1, name: 'Sede Centro', address: 'Carrera 50 # 50-20', phone: '604 222', phone2: '1' },
+    {
+      id: 2,
+      name: 'Sede Laureles',
+      address: 'Calle 33 # 76-10',
+      phone: '(604) 444 5566',
+      phone2: 'Ext. 120',
+    },
+    { id: 1, name: 'Sede Centro', address: 'Carrera 50 # 50-20', phone: '', phone2: '' },
   ],
-  52: [],
+  52: [
+    {
+      id: 3,
+      name: 'Sede Envigado',
+      address: 'Calle 38 Sur # 43-10',
+      phone: '+57 604 339-6021',
+      phone2: '',
+    },
+  ],
+  53: [],
 };
 
-const citiesDown = 'Servicio de ciudades no disponible';
+/** Replies that wait until the test answers them, each by the id it was asked for. */
+function heldReplies<T>(asked: string[], name: string, reply: (id: number) => Promise<T>) {
+  const waiting = new Map<number, (() => void)[]>();
+  const call = (id: number) => {
+    asked.push(`${name} ${id}`);
+    return new Promise<T>((resolve, reject) => {
+      waiting.set(id, [
+        ...(waiting.get(id) ?? []),
+        () => {
+          reply(id).then(resolve, reject);
+        },
+      ]);
+    });
+  };
+  const answer = async (id: number) => {
+    await waitForChange(() => {
+      expect(waiting.get(id)?.length ?? 0).toBeGreaterThan(0);
+    });
+    waiting.get(id)?.shift()?.();
+  };
+  return { call, answer };
+}
 
-// The real chain over fake services; centres wait until the test answers them.
-function showPage({ citiesFailFor = -1, connectivity = new MemoryConnectivity() } = {}) {
+const citiesDown = 'Servicio de ciudades no disponible';
+const centresDown = 'Servicio de centros no disponible';
+
+function serviceDown(path: string, message: string) {
+  return Promise.reject(
+    new TransportError({
+      kind: TransportErrorKind.badResponse,
+      request: { method: 'GET', path, url: '', headers: {} },
+      message,
+    }),
+  );
+}
+
+// The real chain over fake services; centres (and, when held, cities) wait for the test.
+function showPage({
+  citiesFailFor = -1,
+  centresFailFor = -1,
+  holdCities = false,
+  connectivity = new MemoryConnectivity(),
+} = {}) {
   const asked: string[] = [];
-  const pendingCentres: (() => void)[] = [];
+  const citiesReply = (departmentId: number) =>
+    departmentId === citiesFailFor
+      ? serviceDown('mobile/cities', citiesDown)
+      : Promise.resolve(cities[departmentId] ?? []);
+  const heldCities = heldReplies(asked, 'cities', citiesReply);
+  const centresReply = heldReplies(asked, 'centres', (cityId) =>
+    cityId === centresFailFor
+      ? serviceDown('mobile/health-centers', centresDown)
+      : Promise.resolve(centres[cityId] ?? []),
+  );
   const bloc = new HealthCenterBloc(
     new GetHealthCenterUsecase(
-      new HealthCenterRepository(
-        {
-          call: (cityId) => {
-            asked.push(`centres ${cityId}`);
-            return new Promise((resolve) => {
-              pendingCentres.push(() => {
-                resolve(centres[cityId] ?? []);
-              });
-            });
-          },
-        },
-        connectivity,
-      ),
+      new HealthCenterRepository({ call: centresReply.call }, connectivity),
     ),
     new GetDepartmentsUsecase(
       new DepartmentsHealthCenterRepository(
@@ -72,15 +133,9 @@ function showPage({ citiesFailFor = -1, connectivity = new MemoryConnectivity() 
       new CitiesRepository(
         {
           call: (departmentId) => {
+            if (holdCities) return heldCities.call(departmentId);
             asked.push(`cities ${departmentId}`);
-            if (departmentId !== citiesFailFor) return Promise.resolve(cities[departmentId] ?? []);
-            return Promise.reject(
-              new TransportError({
-                kind: TransportErrorKind.badResponse,
-                request: { method: 'GET', path: 'mobile/cities', url: '', headers: {} },
-                message: citiesDown,
-              }),
-            );
+            return citiesReply(departmentId);
           },
         },
         connectivity,
@@ -92,10 +147,7 @@ function showPage({ citiesFailFor = -1, connectivity = new MemoryConnectivity() 
       <HealthCenterPage />
     </BlocProviders>,
   );
-  const answerCentres = () => {
-    pendingCentres.shift()?.();
-  };
-  return { asked, answerCentres };
+  return { asked, answerCentres: centresReply.answer, answerCities: heldCities.answer };
 }
 
 const departmentPicker = () =>
@@ -104,11 +156,39 @@ const cityPicker = () =>
   screen.getByRole<HTMLSelectElement>('combobox', { name: 'Seleccione la Ciudad' });
 const search = () => userEvent.click(screen.getByRole('button', { name: 'Aplicar filtros' }));
 
+const title = 'Centros Administrativos de Salud';
+const nothingFound = 'No hay centros administrativos de salud';
+const cityNames = () => [...cityPicker().options].slice(1).map((option) => option.text);
+
+// The fakes answer through promises alone: once a timer's turn has come, every answer given so
+// far has reached the screen, or been dropped on the way.
+const repliesDelivered = () =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+/** Each card's title and lines, as the member reads them. */
+const cardTexts = () =>
+  screen
+    .queryAllByRole('heading', { level: 3 })
+    .map((name) => [
+      name.textContent,
+      ...[...(name.parentElement?.querySelectorAll('p') ?? [])].map((line) => line.textContent),
+    ]);
+
 async function pickDepartment(name: string) {
   await waitFor(() => {
     expect(departmentPicker().disabled).toBe(false);
   });
   await userEvent.selectOptions(departmentPicker(), name);
+}
+
+async function pickCity(department: string, city: string) {
+  await pickDepartment(department);
+  await waitFor(() => {
+    expect(cityPicker().disabled).toBe(false);
+  });
+  await userEvent.selectOptions(cityPicker(), city);
 }
 
 describe('HealthCenterPage', () => {
@@ -126,38 +206,125 @@ describe('HealthCenterPage', () => {
 
   it('lists a city’s centres in server order, with placeholders meanwhile', async () => {
     const { asked, answerCentres } = showPage();
-    await pickDepartment('Antioquia');
-    await waitFor(() => {
-      expect(cityPicker().disabled).toBe(false);
-    });
-    await userEvent.selectOptions(cityPicker(), 'Medellín');
+    await pickCity('Antioquia', 'Medellín');
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     await search();
 
     await waitFor(() => {
       expect(document.querySelector('section[aria-busy="true"]')).not.toBeNull();
     });
-    expect(screen.queryByText('No hay centros administrativos de salud')).toBeNull();
-    answerCentres();
+    expect(screen.queryByText(nothingFound)).toBeNull();
+    await answerCentres(51);
 
-    const heading = await screen.findByRole('heading', {
-      level: 2,
-      name: 'Centros Administrativos de Salud Medellín',
-    });
-    const cards = within(heading.parentElement!).getAllByRole('button');
-    expect(cards.map((card) => card.textContent)).toEqual([
-      'Sede LaurelesCalle 33 # 76-10604 111',
-      'Sede CentroCarrera 50 # 50-20604 2221',
+    await screen.findByRole('heading', { level: 2, name: `${title} Medellín` });
+    expect(cardTexts()).toEqual([
+      ['Sede Laureles', 'Calle 33 # 76-10', '(604) 444 5566', 'Ext. 120'],
+      ['Sede Centro', 'Carrera 50 # 50-20', '', ''],
     ]);
+    expect(screen.queryByText(nothingFound)).toBeNull();
     expect(asked).toEqual(['departments', 'cities 5', 'centres 51']);
+  });
 
-    // Another city empties the list at once, before any search.
+  it('says no centre was found only after a search that found none', async () => {
+    const { asked, answerCentres } = showPage();
+    await pickCity('Antioquia', 'Caldas');
+    await search();
+    await answerCentres(53);
+    await screen.findByRole('heading', { level: 2, name: `${title} Caldas` });
+    expect(screen.getByText(nothingFound)).toBeTruthy();
+    expect(asked).toEqual(['departments', 'cities 5', 'centres 53']);
+  });
+
+  it.each([
+    ['another city', () => userEvent.selectOptions(cityPicker(), 'Envigado')],
+    ['another department', () => userEvent.selectOptions(departmentPicker(), 'Vaupés')],
+  ])('%s takes the results and their heading away until the next search', async (_, pick) => {
+    const { asked, answerCentres } = showPage();
+    await pickCity('Antioquia', 'Medellín');
+    await search();
+    await answerCentres(51);
+    await screen.findByRole('heading', { level: 2, name: `${title} Medellín` });
+
+    await pick();
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    });
+    expect(screen.queryByText(nothingFound)).toBeNull();
+    expect(cardTexts()).toEqual([]);
+    expect(asked.filter((request) => request.startsWith('centres'))).toEqual(['centres 51']);
+  });
+
+  it('shows a failed search as its message alone', async () => {
+    const { answerCentres } = showPage({ centresFailFor: 51 });
+    await pickCity('Antioquia', 'Medellín');
+    await search();
+    await answerCentres(51);
+    expect((await screen.findByRole('alert')).textContent).toBe(centresDown);
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(screen.queryByText(nothingFound)).toBeNull();
+    expect(document.querySelector('section')).toBeNull();
+  });
+
+  it('keeps the cities of the department picked last when the first one answers late', async () => {
+    const { asked, answerCities } = showPage({ holdCities: true });
+    await pickDepartment('Antioquia');
+    await userEvent.selectOptions(departmentPicker(), 'Atlántico');
+    await answerCities(8);
+    await waitFor(() => {
+      expect(cityNames()).toEqual(['Barranquilla']);
+    });
+    await answerCities(5);
+    await repliesDelivered();
+    expect(cityNames()).toEqual(['Barranquilla']);
+    expect(asked).toEqual(['departments', 'cities 5', 'cities 8']);
+  });
+
+  it('shows the centres of the city searched last when an earlier search answers late', async () => {
+    const { answerCentres } = showPage();
+    await pickCity('Antioquia', 'Medellín');
+    await search();
     await userEvent.selectOptions(cityPicker(), 'Envigado');
-    expect(
-      screen.getByRole('heading', { level: 2, name: 'Centros Administrativos de Salud Envigado' }),
-    ).toBeTruthy();
-    expect(screen.getByText('No hay centros administrativos de salud')).toBeTruthy();
-    expect(asked).toHaveLength(3);
+    await search();
+    await answerCentres(52);
+    await screen.findByRole('heading', { level: 2, name: `${title} Envigado` });
+    await answerCentres(51);
+    await repliesDelivered();
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(`${title} Envigado`);
+    expect(cardTexts().map(([name]) => name)).toEqual(['Sede Envigado']);
+  });
+
+  it('drops the answer of a search made before the city changed', async () => {
+    const { answerCentres } = showPage();
+    await pickCity('Antioquia', 'Medellín');
+    await search();
+    await userEvent.selectOptions(cityPicker(), 'Caldas');
+    await answerCentres(51);
+    await repliesDelivered();
+    expect(document.querySelector('section')).toBeNull();
+    expect(cardTexts()).toEqual([]);
+  });
+
+  it('calls a centre’s phone through the outside-link port; other text is no link', async () => {
+    const opened: string[] = [];
+    restorePlatform = overrideDevicePlatform({
+      urlLauncher: {
+        open: (url) => {
+          opened.push(url);
+          return Promise.resolve(true);
+        },
+      },
+    });
+    const { answerCentres } = showPage();
+    await pickCity('Antioquia', 'Medellín');
+    await search();
+    await answerCentres(51);
+    const call = await screen.findByRole('link', { name: 'Llamar al (604) 444 5566' });
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /Sede/ })).toBeNull();
+    await userEvent.click(call);
+    await waitForChange(() => {
+      expect(opened).toEqual(['tel:6044445566']);
+    });
   });
 
   it('a department without cities says so, and the city is still required', async () => {

@@ -11,8 +11,6 @@ import styles from './HealthCenterPage.module.css';
 
 const pageTitle = 'Centros Administrativos de Salud';
 const placeholderCards = [0, 1];
-// Taps on a centre lead nowhere on this screen.
-const noAction = () => undefined;
 
 function ResultsPlaceholder() {
   return (
@@ -88,7 +86,6 @@ export function HealthCenterPage() {
                     address={centre.address}
                     phone={centre.phone}
                     phone2={centre.phone2}
-                    onTap={noAction}
                   />
                 ))}
               </>

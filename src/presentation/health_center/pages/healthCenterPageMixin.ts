@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useForm } from '../../../core/form/useForm';
 import type { CitiesResponse } from '../../../data/model/response/citiesResponse';
 import type { DepartmentsHealthCenterResponse } from '../../../data/model/response/departmentsHealthCenterResponse';
 import type { HealthCenterResponse } from '../../../data/model/response/healthCenterResponse';
@@ -16,6 +16,7 @@ import {
   HealthCenterError,
   HealthCenterLoaded,
   HealthCenterLoading,
+  type HealthCenterState,
 } from '../bloc/healthCenterState';
 
 export interface HealthCenterFormValues {
@@ -30,12 +31,7 @@ export const cityRequired = 'La ciudad es requerida';
 /** The directory screen's state, its validators and its reactions to `HealthCenterBloc`. */
 export function useHealthCenterPageMixin() {
   const healthCenterBloc = useBloc(HealthCenterBloc);
-  const form = useForm<HealthCenterFormValues>({
-    defaultValues: { department: null, city: null },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { handleSubmit, setValue, reset } = form;
+  const form = useForm<HealthCenterFormValues>({ department: null, city: null });
   // Unset until the first search: the results section appears only then.
   const [isLoading, setIsLoading] = useState<boolean | undefined>(undefined);
   const [isLoadingDepartments, setIsLoadingDepartments] = useState(false);
@@ -49,24 +45,43 @@ export function useHealthCenterPageMixin() {
   );
   const [cities, setCities] = useState<CitiesResponse[] | undefined>(undefined);
 
+  // The holder outlives the screen and answers whoever asked: only replies to this screen's
+  // latest request count, never one asked for before a new pick or by an earlier visit.
+  const awaitingCitiesRef = useRef(false);
+  const awaitingCentresRef = useRef(false);
+
+  // Results belong to the city they were searched for; a new pick takes them away.
+  const clearResults = () => {
+    awaitingCentresRef.current = false;
+    setIsLoading(undefined);
+    setLocations([]);
+  };
+
   const clearSelectedCity = () => {
     setErrorMessage(undefined);
-    setLocations([]);
+    clearResults();
     setSelectedCity(undefined);
-    setValue('city', null);
+    form.setValue('city', null);
   };
 
   const setDepartmentController = (departmentId: number | undefined) => {
     setErrorMessage(undefined);
     clearSelectedCity();
-    setLocations([]);
     setSelectedDepartment(departmentId);
-    healthCenterBloc.add(new CityLoad(departmentId ?? 0));
+    if (departmentId === undefined) {
+      // Without a department there are no cities to ask for, nor a pending answer to wait for.
+      awaitingCitiesRef.current = false;
+      setIsLoadingCities(false);
+      setCities(undefined);
+      return;
+    }
+    awaitingCitiesRef.current = true;
+    healthCenterBloc.add(new CityLoad(departmentId));
   };
 
   const setCityController = (city: CitiesResponse) => {
     setErrorMessage(undefined);
-    setLocations([]);
+    clearResults();
     setSelectedCity(city);
   };
 
@@ -76,9 +91,11 @@ export function useHealthCenterPageMixin() {
     selectedCity === undefined ? cityRequired : undefined;
 
   const onSearch = () => {
-    void handleSubmit(() => {
-      if (selectedCity) healthCenterBloc.add(new HealthCenterLoad(selectedCity.id));
-    })();
+    form.submit(() => {
+      if (!selectedCity) return;
+      awaitingCentresRef.current = true;
+      healthCenterBloc.add(new HealthCenterLoad(selectedCity.id));
+    });
   };
 
   const departmentsSuccess = (state: DepartmentsLoaded) => {
@@ -90,49 +107,53 @@ export function useHealthCenterPageMixin() {
     setErrorMessage(state.message);
   };
   const citiesSuccess = (state: CitiesLoaded) => {
+    awaitingCitiesRef.current = false;
     if (state.cities.length === 0) setErrorMessage(noCitiesMessage);
     setIsLoadingCities(false);
     setCities(state.cities);
   };
   const onCitiesError = (state: CitiesError) => {
+    awaitingCitiesRef.current = false;
     setIsLoadingCities(false);
     setErrorMessage(state.message);
   };
   const onHealthCenterLoaded = (state: HealthCenterLoaded) => {
+    awaitingCentresRef.current = false;
     setIsLoading(false);
     setLocations(state.healthCenters);
   };
+  // A failed search shows its message alone: no heading, no "nothing found".
   const onHealthCenterError = (state: HealthCenterError) => {
-    setIsLoading(false);
+    awaitingCentresRef.current = false;
+    setIsLoading(undefined);
     setErrorMessage(state.message);
+  };
+
+  const reactToCities = (state: HealthCenterState) => {
+    if (state instanceof CitiesLoading) setIsLoadingCities(true);
+    else if (state instanceof CitiesLoaded) citiesSuccess(state);
+    else if (state instanceof CitiesError) onCitiesError(state);
+  };
+  const reactToCentres = (state: HealthCenterState) => {
+    if (state instanceof HealthCenterLoading) setIsLoading(true);
+    else if (state instanceof HealthCenterLoaded) onHealthCenterLoaded(state);
+    else if (state instanceof HealthCenterError) onHealthCenterError(state);
   };
 
   useBlocListener(healthCenterBloc, (state) => {
     if (state instanceof DepartmentsLoading) setIsLoadingDepartments(true);
     else if (state instanceof DepartmentsLoaded) departmentsSuccess(state);
     else if (state instanceof DepartmentsError) onDepartmentsError(state);
-    else if (state instanceof CitiesLoading) setIsLoadingCities(true);
-    else if (state instanceof CitiesLoaded) citiesSuccess(state);
-    else if (state instanceof CitiesError) onCitiesError(state);
-    else if (state instanceof HealthCenterLoading) setIsLoading(true);
-    else if (state instanceof HealthCenterLoaded) onHealthCenterLoaded(state);
-    else if (state instanceof HealthCenterError) onHealthCenterError(state);
+    if (awaitingCitiesRef.current) reactToCities(state);
+    if (awaitingCentresRef.current) reactToCentres(state);
   });
 
   useEffect(() => {
     healthCenterBloc.add(new DepartmentLoad());
   }, [healthCenterBloc]);
 
-  // Leaving the screen resets the form.
-  useEffect(
-    () => () => {
-      reset();
-    },
-    [reset],
-  );
-
   return {
-    control: form.control,
+    control: form,
     isLoading,
     isLoadingDepartments,
     isLoadingCities,

@@ -7,6 +7,7 @@ import { TransportError, TransportErrorKind } from '../../../core/network/error/
 import type { LoginService } from '../../../core/network/services/abstract/loginService';
 import { LocalAnalyticsSink } from '../../../core/platform/analyticsSink.local';
 import { MemoryConnectivity } from '../../../core/platform/connectivity.memory';
+import { MemoryDeviceCheckVault } from '../../../core/platform/deviceCheckVault.memory';
 import { overrideDevicePlatform } from '../../../core/platform/devicePlatform';
 import { MemorySecureStore } from '../../../core/platform/secureStore.memory';
 import { Routes } from '../../../core/routes/namedRoute';
@@ -71,9 +72,12 @@ afterEach(() => {
   restore();
 });
 
-async function openLogin(stored: Record<string, string> = {}) {
+async function openLogin(
+  stored: Record<string, string> = {},
+  vault = new MemoryDeviceCheckVault(false),
+) {
   const store = new MemorySecureStore(stored);
-  restore = overrideDevicePlatform({ secureStore: store });
+  restore = overrideDevicePlatform({ secureStore: store, deviceCheckVault: vault });
   const service = new PendingLoginService();
   const sink = new LocalAnalyticsSink();
   const createBloc = () =>
@@ -92,7 +96,7 @@ async function openLogin(stored: Record<string, string> = {}) {
     void NavigationController.push('/login');
   });
   await screen.findByRole('heading', { name: 'Iniciar sesión' });
-  return { user, store, service, sink };
+  return { user, store, service, sink, vault };
 }
 
 const typePicker = () => screen.getByLabelText<HTMLSelectElement>('Tipo de Documento');
@@ -132,6 +136,19 @@ describe('LoginPage', () => {
       ]);
     });
     expect(loginButton().disabled).toBe(true);
+  });
+
+  it('a refused submission puts the focus on the first field whose rule failed', async () => {
+    const { user } = await openLogin();
+    await user.click(loginButton());
+    await screen.findByText('Selecciona un tipo de documento');
+    expect(document.activeElement).toBe(typePicker());
+
+    await user.selectOptions(typePicker(), 'Cédula de Ciudadanía');
+    await user.type(numberEntry(), 'AV1');
+    await user.click(loginButton());
+    await screen.findByText('Solo se permiten números');
+    expect(document.activeElement).toBe(numberEntry());
   });
 
   it('shows a failure under the form, keeps the inputs and lets the member try again', async () => {
@@ -183,7 +200,16 @@ describe('LoginPage', () => {
   it('opens empty and unticked when nothing is remembered; unticking writes nothing', async () => {
     const { user, store } = await openLogin({ typeDocument: 'Pasaporte' });
     await waitFor(() => {
-      expect(store.calls.filter(({ operation }) => operation === 'read')).toHaveLength(3);
+      expect(
+        store.calls.filter(({ operation }) => operation === 'read').map(({ key }) => key),
+      ).toEqual(
+        expect.arrayContaining([
+          'password',
+          'documentNumber',
+          'typeDocument',
+          'fingerprint_sign_in',
+        ]),
+      );
     });
     expect(rememberBox().checked).toBe(false);
     expect(typePicker().value).toBe('');
@@ -242,5 +268,151 @@ describe('LoginPage', () => {
     expect(service.received).toHaveLength(1);
     expect(NavigationController.globalNavigatorKey.current?.entries).toHaveLength(1);
     expect(store.snapshot()).toEqual({ access_token: 'a', refresh_token: 'r', id_token: '' });
+  });
+});
+
+const remembered = {
+  documentNumber: '1020456789',
+  typeDocument: 'Cédula de Ciudadanía',
+};
+const enrolled = {
+  ...remembered,
+  fingerprint_sign_in: JSON.stringify({
+    answer: 'enrolled',
+    typeName: 'Cédula de Ciudadanía',
+    documentNumber: '1020456789',
+  }),
+};
+const offerText = '¿Desea ingresar con su huella o el bloqueo de su dispositivo la próxima vez?';
+const fingerprintButton = () =>
+  screen.getByRole<HTMLButtonElement>('button', { name: 'Ingresar con huella' });
+
+function sealedVault(password: string) {
+  const vault = new MemoryDeviceCheckVault();
+  vault.sealed = password;
+  return vault;
+}
+
+describe('LoginPage with the fingerprint', () => {
+  it('after a remembered sign-in offers it once; "Activar" seals the password and drops the plain copy', async () => {
+    const { user, service, store, vault } = await openLogin({}, new MemoryDeviceCheckVault());
+    await fillAs(user, 'Cédula de Ciudadanía', '1020456789');
+    await user.click(rememberBox());
+    await user.click(loginButton());
+    await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
+    expect(await screen.findByText(offerText)).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Noticias' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Activar' }));
+    await screen.findByRole('heading', { name: 'Noticias' });
+    expect(vault.sealed).toBe('Viajero2026$');
+    const kept = store.snapshot();
+    expect(kept.password).toBeUndefined();
+    expect(JSON.parse(kept.fingerprint_sign_in ?? '')).toEqual({
+      answer: 'enrolled',
+      typeName: 'Cédula de Ciudadanía',
+      documentNumber: '1020456789',
+    });
+  });
+
+  it('"Ahora no" keeps the password as "Recordarme" does and the member is not asked again', async () => {
+    const { user, service, store, vault } = await openLogin({}, new MemoryDeviceCheckVault());
+    await fillAs(user, 'Cédula de Ciudadanía', '1020456789');
+    await user.click(rememberBox());
+    await user.click(loginButton());
+    await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
+    await user.click(await screen.findByRole('button', { name: 'Ahora no' }));
+    await screen.findByRole('heading', { name: 'Noticias' });
+    expect(vault.sealed).toBeUndefined();
+    expect(vault.checks).toBe(0);
+    expect(store.snapshot().password).toBe('Viajero2026$');
+
+    void act(() => {
+      void NavigationController.push('/login');
+    });
+    await waitFor(() => {
+      expect(passwordEntry().value).toBe('Viajero2026$');
+    });
+    await user.click(loginButton());
+    await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
+    await waitFor(() => {
+      expect(NavigationController.globalNavigatorKey.current?.entries).toHaveLength(1);
+    });
+    expect(screen.getByRole('heading', { name: 'Noticias' })).toBeTruthy();
+    expect(screen.queryByText(offerText)).toBeNull();
+  });
+
+  it.each([
+    { given: 'without "Recordarme"', tick: false, vault: () => new MemoryDeviceCheckVault() },
+    {
+      given: 'on a device that cannot seal',
+      tick: true,
+      vault: () => new MemoryDeviceCheckVault(false),
+    },
+  ])('makes no offer $given', async ({ tick, vault }) => {
+    const { user, service } = await openLogin({}, vault());
+    await fillAs(user, 'Cédula de Ciudadanía', '1020456789');
+    if (tick) await user.click(rememberBox());
+    await user.click(loginButton());
+    await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
+    await screen.findByRole('heading', { name: 'Noticias' });
+    expect(screen.queryByText(offerText)).toBeNull();
+  });
+
+  it('"Ingresar con huella" signs in with the sealed password, which stays sealed', async () => {
+    const { user, service, store, vault } = await openLogin(enrolled, sealedVault('Corvia2026*'));
+    await user.click(await screen.findByRole('button', { name: 'Ingresar con huella' }));
+    await waitFor(() => {
+      expect(service.received).toEqual([
+        { documentType: '3', documentNumber: '1020456789', password: 'Corvia2026*' },
+      ]);
+    });
+    await service.answer(() => Promise.resolve({ accessToken: 'a', refreshToken: 'r' }));
+    await screen.findByRole('heading', { name: 'Noticias' });
+    expect(vault.checks).toBe(1);
+    expect(store.snapshot()).toEqual({
+      ...enrolled,
+      access_token: 'a',
+      refresh_token: 'r',
+      id_token: '',
+    });
+    expect(screen.queryByText(offerText)).toBeNull();
+  });
+
+  it.each([
+    {
+      reason: 'cancelled',
+      message: 'Se canceló la verificación. Puede intentarlo de nuevo o ingresar su contraseña.',
+    },
+    {
+      reason: 'notVerified',
+      message:
+        'No se pudo verificar su identidad en el dispositivo. Intente de nuevo o ingrese su contraseña.',
+    },
+    {
+      reason: 'lockedOut',
+      message: 'Demasiados intentos fallidos. Espere un momento o ingrese su contraseña.',
+    },
+  ] as const)(
+    'a check ending $reason signs nobody in and says why',
+    async ({ reason, message }) => {
+      const vault = sealedVault('Corvia2026*');
+      vault.failCheck(reason);
+      const { user, service } = await openLogin(enrolled, vault);
+      await user.type(await screen.findByLabelText('Contraseña'), 'a medias');
+      await user.click(fingerprintButton());
+      expect((await screen.findByRole('alert')).textContent).toBe(message);
+      expect(service.received).toEqual([]);
+      expect([numberEntry().value, passwordEntry().value]).toEqual(['1020456789', 'a medias']);
+      expect(fingerprintButton().disabled).toBe(false);
+      expect(loginButton().disabled).toBe(false);
+    },
+  );
+
+  it('shows no fingerprint button to a member who declined or never enrolled', async () => {
+    await openLogin(remembered, new MemoryDeviceCheckVault());
+    await waitFor(() => {
+      expect(numberEntry().value).toBe('1020456789');
+    });
+    expect(screen.queryByRole('button', { name: 'Ingresar con huella' })).toBeNull();
   });
 });

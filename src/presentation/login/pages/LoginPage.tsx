@@ -4,6 +4,7 @@ import { LinkButtonWidget } from '../../widgets/LinkButtonWidget';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RoundedEntry } from '../../widgets/RoundedEntry';
 import { RoundedPicker } from '../../widgets/RoundedPicker';
+import { FingerprintButton } from './FingerprintButton';
 import { type LoginFormValues, useLoginPageMixin } from './loginPageMixin';
 import styles from './LoginPage.module.css';
 
@@ -63,6 +64,12 @@ export function LoginPage() {
         Recordarme
       </label>
       <PrimaryButton text="Iniciar Sesión" isEnabled={!mixin.loading} onPressed={mixin.submit} />
+      {mixin.fingerprint.enrolled !== undefined && (
+        <FingerprintButton
+          isEnabled={!mixin.loading && !mixin.fingerprint.checking}
+          onPressed={mixin.fingerprint.signInWithFingerprint}
+        />
+      )}
     </AuthFormFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useForm } from '../../../core/form/useForm';
 import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { afterNextPaint } from '../../../core/utils/afterNextPaint';
@@ -16,7 +16,9 @@ import {
   LoginSuccess,
 } from '../bloc/loginState';
 import { TypesDocuments } from '../../common/typesDocuments';
+import type { FingerprintSignInData } from '../usecase/fingerprintSignInUseCase';
 import type { RememberedSignIn, SignInNextStep } from '../usecase/loginUseCase';
+import { useFingerprintSignIn } from './fingerprintSignIn';
 
 export interface LoginFormValues {
   /** Name of the chosen document type: the picker's selection. */
@@ -61,6 +63,24 @@ export const LoginPageMixin = {
     };
   },
 
+  /** The remembered member's sign-in with the password the device's check opened. */
+  fingerprintSubmission({ member, password }: FingerprintSignInData, rememberMe: boolean) {
+    return new LoginSubmitted(
+      {
+        documentType: TypesDocuments.getByName(member.typeName)?.id ?? '',
+        documentNumber: member.documentNumber,
+        password,
+      },
+      {
+        rememberMe,
+        typeName: member.typeName,
+        documentNumber: member.documentNumber,
+        password,
+        passwordSealed: true,
+      },
+    );
+  },
+
   buildRequest(values: LoginFormValues, documentTypeId: string): LoginRequest {
     return {
       documentType: documentTypeId,
@@ -84,12 +104,7 @@ export const LoginPageMixin = {
 /** The login screen's state, its opening steps and its reactions to `LoginBloc`. */
 export function useLoginPageMixin() {
   const loginBloc = useBloc(LoginBloc);
-  const form = useForm<LoginFormValues>({
-    defaultValues: { typeName: '', documentNumber: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { getValues, setValue, handleSubmit } = form;
+  const form = useForm<LoginFormValues>({ typeName: '', documentNumber: '', password: '' });
   const [rememberMe, setRememberMeState] = useState(false);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
@@ -120,15 +135,35 @@ export function useLoginPageMixin() {
     if (!remembered.rememberMe) return;
     rememberMeRef.current = true;
     setRememberMeState(true);
-    if (remembered.password !== undefined) setValue('password', remembered.password);
+    if (remembered.password !== undefined) form.setValue('password', remembered.password);
     if (remembered.documentNumber !== undefined) {
-      setValue('documentNumber', remembered.documentNumber);
+      form.setValue('documentNumber', remembered.documentNumber);
     }
-    if (remembered.typeName !== undefined) setValue('typeName', remembered.typeName);
+    if (remembered.typeName !== undefined) form.setValue('typeName', remembered.typeName);
   };
+
+  // The tap answers in its own frame; the request, and with it the busy overlay, start once
+  // that frame is painted. A second tap in between sends nothing more.
+  const send = (submitted: LoginSubmitted) => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    fingerprint.noteSubmission(submitted.choice);
+    afterNextPaint(() => {
+      submittingRef.current = false;
+      if (mountedRef.current) loginBloc.add(submitted);
+    });
+  };
+
+  const fingerprint = useFingerprintSignIn({
+    signIn: (data) => {
+      send(LoginPageMixin.fingerprintSubmission(data, rememberMeRef.current));
+    },
+    showError: setErrorMessage,
+  });
 
   const react = async (state: LoginState) => {
     if (state instanceof LoginSuccess) {
+      await fingerprint.offerAfterSignIn(state.next);
       await LoginPageMixin.goOn(state.next);
     } else if (state instanceof LoginFailure) {
       setErrorMessage(state.message);
@@ -146,35 +181,30 @@ export function useLoginPageMixin() {
 
   const submit = () => {
     setErrorMessage(undefined);
-    void handleSubmit((values) => {
+    form.submit((values) => {
       chosenTypeIdRef.current = TypesDocuments.getByName(values.typeName)?.id ?? '';
-      const submitted = new LoginSubmitted(
-        LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
-        LoginPageMixin.signInChoice(values, rememberMeRef.current),
+      send(
+        new LoginSubmitted(
+          LoginPageMixin.buildRequest(values, chosenTypeIdRef.current),
+          LoginPageMixin.signInChoice(values, rememberMeRef.current),
+        ),
       );
-      // The tap answers in its own frame; the request, and with it the busy overlay, start once
-      // that frame is painted. A second tap in between sends nothing more.
-      if (submittingRef.current) return;
-      submittingRef.current = true;
-      afterNextPaint(() => {
-        submittingRef.current = false;
-        if (mountedRef.current) loginBloc.add(submitted);
-      });
-    })();
+    });
   };
 
   return {
-    control: form.control,
+    control: form,
     typeNames: TypesDocuments.names,
     validateDocumentType: (value: string | undefined) => LoginPageMixin.validateDocumentType(value),
     validateDocumentNumber: (value: string | undefined) =>
-      LoginPageMixin.validateDocumentNumber(value, getValues('typeName')),
+      LoginPageMixin.validateDocumentNumber(value, form.getValue('typeName')),
     validatePassword: (value: string | undefined) => LoginPageMixin.validatePassword(value),
     rememberMe,
     setRememberMe,
     loading,
     errorMessage,
     submit,
+    fingerprint,
     openPasswordReset: () => {
       void NavigationController.push(Routes.passwordReset.routePath);
     },

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import type { Control } from 'react-hook-form';
+import type { FormControl } from '../../../core/form/formControl';
 import { CodeInput } from '../../widgets/CodeInput';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RoundedEntry } from '../../widgets/RoundedEntry';
@@ -12,7 +12,7 @@ import { CodeCountdown } from '../../widgets/codeCountdown';
 export interface CodeSentStepProps {
   onSubmit: () => void;
   errorMessage: string | undefined;
-  control: Control<CodeStepValues>;
+  control: FormControl<CodeStepValues>;
   code: string;
   onCodeChange: (code: string) => void;
   validateConfirmation: FieldValidator<string>;

@@ -1,4 +1,4 @@
-import type { Control } from 'react-hook-form';
+import type { FormControl } from '../../../core/form/formControl';
 import { ErrorText } from '../../widgets/ErrorText';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RoundedEntry } from '../../widgets/RoundedEntry';
@@ -8,7 +8,7 @@ import styles from './PasswordResetSteps.module.css';
 import { SubmitForm } from '../../widgets/SubmitForm';
 
 export interface FormStepProps {
-  control: Control<FormStepValues>;
+  control: FormControl<FormStepValues>;
   onSubmit: () => void;
   errorMessage: string | undefined;
 }

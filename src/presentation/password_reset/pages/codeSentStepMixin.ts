@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../../core/form/useForm';
 import type { ErrorLine } from './errorLine';
 import { closeKeyboard } from './closeKeyboard';
 
@@ -52,12 +52,7 @@ export const CodeSentStepMixin = {
 
 /** The code step's inputs and its confirmation; the error line belongs to the screen. */
 export function useCodeSentStepMixin(errorLine: ErrorLine) {
-  const form = useForm<CodeStepValues>({
-    defaultValues: { newPassword: '', confirmation: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { getValues, handleSubmit } = form;
+  const form = useForm<CodeStepValues>({ newPassword: '', confirmation: '' });
   const [code, setCodeState] = useState('');
   // Read by a submission that may start before the redraw of the last keystroke.
   const codeRef = useRef('');
@@ -77,18 +72,18 @@ export function useCodeSentStepMixin(errorLine: ErrorLine) {
     // The code's message goes to the error line only, never under the boxes.
     const codeMessage = CodeSentStepMixin.validateCode(codeRef.current);
     if (codeMessage !== undefined) errorLine.set(codeMessage);
-    void handleSubmit((values) => {
+    form.submit((values) => {
       if (errorLine.current() !== undefined) return;
       send({ code: codeRef.current, password: values.newPassword });
-    })();
+    });
   };
 
   return {
-    control: form.control,
+    control: form,
     code,
     setCode,
     confirm,
     validateConfirmation: (value: string | undefined) =>
-      CodeSentStepMixin.validateConfirmation(value, getValues('newPassword')),
+      CodeSentStepMixin.validateConfirmation(value, form.getValue('newPassword')),
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
+import { useForm } from '../../../core/form/useForm';
 import { NavigationController } from '../../../core/routes/navigationController';
 import type { ConfirmForgotPasswordRequest } from '../../../data/model/request/confirmForgotPasswordRequest';
 import {
@@ -29,12 +29,7 @@ export const PasswordResetPageMixin = {
 
 /** The signed-out reset screen's state, its countdown and its reactions to `PasswordResetBloc`. */
 export function usePasswordResetPageMixin() {
-  const form = useForm<FormStepValues>({
-    defaultValues: { typeName: '', documentNumber: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { getValues, handleSubmit } = form;
+  const form = useForm<FormStepValues>({ typeName: '', documentNumber: '' });
   const [step, setStep] = useState<PasswordResetStep>(PasswordResetStep.form);
 
   const { bloc, errorLine, loading, confirm, codeSentStep } = useCodeStepScreen({
@@ -61,22 +56,22 @@ export function usePasswordResetPageMixin() {
   const requestCode = () => {
     closeKeyboard();
     errorLine.set(undefined);
-    void handleSubmit((values) => {
+    form.submit((values) => {
       const document = FormStepMixin.documentOf(values);
       if (document) bloc.add(new SendCodeSubmitted(document));
-    })();
+    });
   };
 
   return {
     step,
     loading,
     errorMessage: errorLine.message,
-    formControl: form.control,
+    formControl: form,
     requestCode,
     codeSentStep,
     confirm: () => {
       confirm((entered) => {
-        const request = PasswordResetPageMixin.buildConfirmRequest(getValues(), entered);
+        const request = PasswordResetPageMixin.buildConfirmRequest(form.getValues(), entered);
         if (request) bloc.add(new OtpCodePasswordSubmitted(request));
       });
     },

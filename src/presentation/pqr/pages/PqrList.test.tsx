@@ -6,6 +6,8 @@ import { Routes } from '../../../core/routes/namedRoute';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { RouterManager } from '../../../core/routes/routerManager';
 import { StackNavigator } from '../../../core/routes/StackNavigator';
+import { AppSnackBarHost } from '../../common/AppSnackBarHost';
+import { InformativeModal } from '../../common/InformativeModal';
 import { PqrList } from './PqrList';
 
 let restore: () => void = () => undefined;
@@ -28,9 +30,17 @@ async function openPqr(open: (url: string) => Promise<boolean>) {
   const launcher = { open: vi.fn(open) };
   restore = overrideDevicePlatform({ urlLauncher: launcher });
   render(
-    <StackNavigator
-      router={new RouterManager([RouterManager.bundledRoute(Routes.pqr, PqrList)])}
-    />,
+    <>
+      <StackNavigator
+        router={
+          new RouterManager([
+            RouterManager.bundledRoute(Routes.pqr, PqrList),
+            RouterManager.bundledRoute(Routes.splashScreen, () => <h1>Bienvenido</h1>),
+          ])
+        }
+      />
+      <AppSnackBarHost />
+    </>,
   );
   await act(async () => {
     await NavigationController.push(Routes.pqr.routePath, { clean: true });
@@ -42,6 +52,8 @@ async function openPqr(open: (url: string) => Promise<boolean>) {
 
 const notice = () => screen.queryAllByRole('dialog', { name: 'Redireccionando...' });
 const snackBarText = () => screen.getByRole('status', { hidden: true }).textContent;
+const expiryTitle = 'Su sesión ha expirado por inactividad.';
+const expiry = () => screen.queryAllByRole('dialog', { name: expiryTitle });
 const site = `https://${settings.pqrHost}:8082/DMSWebFormExit/#`;
 
 describe('PqrList', () => {
@@ -87,6 +99,38 @@ describe('PqrList', () => {
     await advance(3_999);
     expect(snackBarText()).toBe('No se pudo abrir la URL');
     await advance(1);
+    expect(snackBarText()).toBe('');
+  });
+
+  it('closes only its own notice when a dialog opened over it during the wait', async () => {
+    const launcher = await openPqr(() => Promise.resolve(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Radicar PQR' }));
+    await advance(2_000);
+    await act(() => {
+      void InformativeModal.show({
+        title: expiryTitle,
+        message: 'Por favor, inicie sesión nuevamente.',
+        buttonText: 'Iniciar sesión',
+        iconColor: 'var(--color-light-blue)',
+        onPressed: () => undefined,
+      });
+    });
+    await advance(1_000);
+    expect(notice()).toHaveLength(0);
+    expect(expiry()).toHaveLength(1);
+    expect(launcher.open.mock.calls).toEqual([[`${site}/index`]]);
+  });
+
+  it('opens nothing once the session ended and took the notice with it', async () => {
+    const launcher = await openPqr(() => Promise.resolve(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Consultar PQR' }));
+    await advance(1_000);
+    await act(async () => {
+      await NavigationController.push(Routes.splashScreen.routePath, { clean: true });
+    });
+    await advance(2_000);
+    screen.getByRole('heading', { name: 'Bienvenido' });
+    expect(launcher.open).not.toHaveBeenCalled();
     expect(snackBarText()).toBe('');
   });
 });

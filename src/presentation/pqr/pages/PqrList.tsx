@@ -1,25 +1,13 @@
-import { useMemo, useState } from 'preact/hooks';
 import { GreenButton } from '../../widgets/GreenButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { ScaffoldMain } from '../../widgets/ScaffoldMain';
-import { SnackBar, type SnackBarContent } from '../../widgets/SnackBar';
-import { pqrAddresses, type PqrScreen, showLoadingAndLaunchUrl } from './pqrRedirect';
+import { pqrAddresses, showLoadingAndLaunchUrl } from './pqrRedirect';
 import styles from './PqrList.module.css';
 
 const bannerPicture = 'assets/images/imagen_pqrs.svg';
 
 /** Petitions, complaints and claims are filed on the fund's web forms; this screen leads there. */
 export function PqrList() {
-  const [snackBar, setSnackBar] = useState<SnackBarContent | null>(null);
-  const pqrScreen = useMemo<PqrScreen>(
-    () => ({
-      showSnackBar: (message) => {
-        setSnackBar({ message, tone: 'error' });
-      },
-    }),
-    [],
-  );
-
   return (
     <ScaffoldMain isLoading={false}>
       <div class={styles.page}>
@@ -47,7 +35,7 @@ export function PqrList() {
           <PrimaryButton
             text="Radicar PQR"
             onPressed={() => {
-              void showLoadingAndLaunchUrl(pqrScreen, pqrAddresses.file, 'radicación');
+              void showLoadingAndLaunchUrl(pqrAddresses.file, 'radicación');
             }}
           />
           <div class={styles.separator}>
@@ -56,17 +44,11 @@ export function PqrList() {
           <GreenButton
             text="Consultar PQR"
             onPressed={() => {
-              void showLoadingAndLaunchUrl(pqrScreen, pqrAddresses.lookUp, 'consulta');
+              void showLoadingAndLaunchUrl(pqrAddresses.lookUp, 'consulta');
             }}
           />
         </div>
       </div>
-      <SnackBar
-        content={snackBar}
-        onTimeout={() => {
-          setSnackBar(null);
-        }}
-      />
     </ScaffoldMain>
   );
 }

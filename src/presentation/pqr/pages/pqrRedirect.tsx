@@ -1,5 +1,6 @@
 import { settings } from '../../../core/config/settings';
 import { NavigationController } from '../../../core/routes/navigationController';
+import type { DialogHandle } from '../../../core/routes/navigator';
 import { isOpenableLink } from '../../../core/utils/outsideLink';
 import { openOutside } from '../../common/openOutside';
 import { Spinner } from '../../widgets/Spinner';
@@ -14,12 +15,6 @@ export const pqrAddresses = {
 } as const;
 
 export const redirectNoticeMs = 3000;
-export const launchFailedMessage = 'No se pudo abrir la URL';
-
-/** What the redirect needs from the screen it runs on. */
-export interface PqrScreen {
-  showSnackBar(message: string): void;
-}
 
 function RedirectNotice({ actionWord }: { actionWord: string }) {
   return (
@@ -34,23 +29,23 @@ function RedirectNotice({ actionWord }: { actionWord: string }) {
   );
 }
 
-// The screen is only a hook for where the notice goes: the navigator shows it over the top page.
-export function showCustomLoadingModal(_screen: PqrScreen, actionWord: string): Promise<unknown> {
-  // Back cannot close it either, so the pop after the wait always takes the notice.
-  return NavigationController.showDialog(() => <RedirectNotice actionWord={actionWord} />, {
+export function showCustomLoadingModal(actionWord: string): DialogHandle {
+  return NavigationController.openDialog(() => <RedirectNotice actionWord={actionWord} />, {
     dismissOnOutsideTap: false,
     dismissOnBack: false,
   });
 }
 
-export async function showLoadingAndLaunchUrl(
-  screen: PqrScreen,
-  url: string,
-  actionWord: string,
-): Promise<void> {
+/**
+ * The notice for 3 s, then the address outside the app; a refusal is told by `openOutside`. Only
+ * the notice is closed, whatever opened above it meanwhile (the inactivity dialog, say).
+ */
+export async function showLoadingAndLaunchUrl(url: string, actionWord: string): Promise<void> {
   if (!isOpenableLink(url)) return;
-  void showCustomLoadingModal(screen, actionWord);
+  const notice = showCustomLoadingModal(actionWord);
   await new Promise((resolve) => setTimeout(resolve, redirectNoticeMs));
-  NavigationController.pop();
-  if (!(await openOutside(url))) screen.showSnackBar(launchFailedMessage);
+  // Gone already only when the whole stack was replaced (the session ended): no redirect then.
+  if (!notice.isOpen) return;
+  notice.close();
+  await openOutside(url);
 }

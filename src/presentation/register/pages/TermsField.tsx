@@ -1,13 +1,13 @@
 import { useId } from 'preact/hooks';
-import { useController } from 'react-hook-form';
-import type { Control } from 'react-hook-form';
+import type { FormControl } from '../../../core/form/formControl';
+import { useField } from '../../../core/form/useField';
 import type { FieldValidator } from '../../widgets/RoundedEntry';
 import { CustomText } from '../../terms_conditions/pages/CustomText';
 import type { RegisterFormValues } from './registerPageMixin';
 import styles from './TermsField.module.css';
 
 interface TermsFieldProps {
-  readonly control: Control<RegisterFormValues>;
+  readonly control: FormControl<RegisterFormValues>;
   readonly validator: FieldValidator<boolean | undefined>;
   /** Tapping the text: the terms modal, whose "Aceptar" ticks the box. */
   readonly onOpenTerms: () => void;
@@ -18,13 +18,12 @@ export function TermsField({ control, validator, onOpenTerms }: TermsFieldProps)
   const id = useId();
   const textId = `${id}-text`;
   const messageId = `${id}-message`;
-  const { field, fieldState } = useController({
+  const name = 'acceptanceTerms';
+  const { ref, value, onChange, message } = useField<RegisterFormValues, boolean>(
     control,
-    name: 'acceptanceTerms',
-    rules: { validate: (value: unknown) => validator(value === true) ?? true },
-  });
-  const { ref, name, value, onChange, onBlur } = field;
-  const message = fieldState.error?.message;
+    name,
+    (accepted) => validator(accepted === true),
+  );
   const inError = message !== undefined;
 
   return (
@@ -37,7 +36,7 @@ export function TermsField({ control, validator, onOpenTerms }: TermsFieldProps)
             type="checkbox"
             name={name}
             class={styles.checkbox}
-            checked={value}
+            checked={value === true}
             data-error={inError ? '' : undefined}
             aria-labelledby={textId}
             aria-invalid={inError}
@@ -45,7 +44,6 @@ export function TermsField({ control, validator, onOpenTerms }: TermsFieldProps)
             onChange={(event) => {
               onChange(event.currentTarget.checked);
             }}
-            onBlur={onBlur}
           />
         </label>
         <button type="button" id={textId} class={styles.text} onClick={onOpenTerms}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useForm } from 'react-hook-form';
 import { useBloc, useBlocListener } from '../../../core/bloc/BlocProviders';
+import { useForm } from '../../../core/form/useForm';
 import { NavigationController } from '../../../core/routes/navigationController';
 import type { RegisterRequest } from '../../../data/model/request/registerRequest';
 import { TypesDocuments } from '../../common/typesDocuments';
@@ -133,20 +133,15 @@ export function useRegisterPageMixin() {
   const registerBloc = useBloc(RegisterBloc);
   const termsBloc = useBloc(TermsConditionsBloc);
   const form = useForm<RegisterFormValues>({
-    defaultValues: {
-      typeName: '',
-      documentNumber: '',
-      fullName: '',
-      email: '',
-      mobile: '',
-      password: '',
-      confirmation: '',
-      acceptanceTerms: false,
-    },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    typeName: '',
+    documentNumber: '',
+    fullName: '',
+    email: '',
+    mobile: '',
+    password: '',
+    confirmation: '',
+    acceptanceTerms: false,
   });
-  const { getValues, setValue, handleSubmit } = form;
   // The bloc is shared: a registration screen left beneath the splash screen must not react to
   // the submission of a newer one.
   const awaitingRef = useRef(false);
@@ -162,22 +157,22 @@ export function useRegisterPageMixin() {
   });
 
   const submit = () => {
-    void handleSubmit((values) => {
+    form.submit((values) => {
       awaitingRef.current = true;
       registerBloc.add(new RegisterSubmitted(RegisterPageMixin.buildRequest(values)));
-    })();
+    });
   };
 
   const openTerms = () => {
     termsBloc.add(new TermsConditionsSubmitted());
     void TermsConditionsModal.show(termsBloc, () => {
-      setValue('acceptanceTerms', true);
+      form.setValue('acceptanceTerms', true);
       NavigationController.pop();
     });
   };
 
   return {
-    control: form.control,
+    control: form,
     typeNames: TypesDocuments.names,
     validateDocumentType: (value: string | undefined) =>
       RegisterPageMixin.validateDocumentType(value),
@@ -188,7 +183,7 @@ export function useRegisterPageMixin() {
     validateMobile: (value: string | undefined) => RegisterPageMixin.validateMobile(value),
     validatePassword: (value: string | undefined) => RegisterPageMixin.validatePassword(value),
     validateConfirmation: (value: string | undefined) =>
-      RegisterPageMixin.validateConfirmation(value, getValues('password')),
+      RegisterPageMixin.validateConfirmation(value, form.getValue('password')),
     validateTerms: (value: boolean | undefined) => RegisterPageMixin.validateTerms(value),
     submit,
     openTerms,

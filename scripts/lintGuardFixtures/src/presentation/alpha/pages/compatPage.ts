@@ -1,0 +1,3 @@
+import { memo } from 'preact/compat';
+
+export const Remembered = memo(() => null);

@@ -11,6 +11,7 @@ import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { modulesTheBrowserSkips, unloadedChunks } from './scripts/unloadedChunks.ts';
 import { precompress } from './scripts/precompress.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { firstScreenChunkName } from './scripts/firstScreenChunks.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
 
@@ -116,6 +117,17 @@ export default defineConfig(({ mode }) => ({
     // the whole source text. Neither the stand-in nor the Android app ships them.
     sourcemap: 'hidden',
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The entry and each first screen come as one file apiece (scripts/firstScreenChunks).
+          // Their names already hold every module they import, so none is to be pulled in.
+          groups: [
+            { name: firstScreenChunkName(process.cwd()), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,20 +1,16 @@
 import type { Plugin } from 'vite';
+import { firstScreens } from './firstScreenChunks';
 
 /** V8 compiles every function of a script that starts with it as the script loads. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
 /** What the sign-in and home screens draw from besides the entry: each screen and its holders. */
-export const signInAndHomeModules = [
-  'src/presentation/login/pages/LoginPage.tsx',
-  'src/core/dependencies/loginModule.ts',
-  'src/presentation/home/pages/HomePage.tsx',
-  'src/core/dependencies/homeModule.ts',
-];
+export const signInAndHomeModules = firstScreens.flatMap((screen) => screen.modules);
 
 interface BuiltChunk {
   readonly type: 'chunk';
   readonly isEntry: boolean;
-  readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
 }
 
@@ -27,7 +23,8 @@ export function chunksRunAtStart(
     .filter(
       ([, chunk]) =>
         chunk.isEntry ||
-        signInAndHomeModules.some((module) => chunk.facadeModuleId === `${root}/${module}`),
+        // A screen's modules share its chunk with what they import, so no one of them is its face.
+        signInAndHomeModules.some((module) => chunk.moduleIds.includes(`${root}/${module}`)),
     )
     .map(([file]) => file);
   const found = new Set<string>();

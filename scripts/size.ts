@@ -8,7 +8,8 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { z } from 'zod/mini';
 import { registerAppShell } from '../backend/src/appShell';
-import { compileHint, signInAndHomeModules } from './compileHints';
+import { compileHint } from './compileHints';
+import { firstScreens } from './firstScreenChunks';
 import { filesUnder, shipsToAndroid } from './androidWebDir';
 import { shippedEnvConfiguresFirebase } from './contentSecurityPolicy';
 import { type BuiltChunk, filesLoadedOnlyThrough, modulesTheBrowserSkips } from './unloadedChunks';
@@ -25,9 +26,10 @@ const mapBaseFile = 'src/core/platform/naturalEarthBase.json';
 const mapBaseBudgetBytes = 60 * 1024;
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
-const loginScreenModules = signInAndHomeModules.slice(0, 2);
 // Each a dynamic import of the entry: a deeper chain would hold the login's first draw back.
 const loginImportDepthLimit = 2;
+// Its own chunk and the one of Rolldown's helpers that every chunk shares.
+const loginChunkLimit = 2;
 const distDir = 'dist';
 // Where `cap sync` puts the web files in the Android project, once it has run.
 const androidPublicDir = 'android/app/src/main/assets/public';
@@ -36,6 +38,7 @@ const manifestSchema = z.record(
   z.string(),
   z.object({
     file: z.string(),
+    name: z.optional(z.string()),
     src: z.optional(z.string()),
     isEntry: z.optional(z.boolean()),
     imports: z.optional(z.array(z.string())),
@@ -112,6 +115,18 @@ const manifest = manifestSchema.parse(
 const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
 if (!entry) throw new Error('The manifest lacks the entry');
 
+/** A first screen's chunk, named after it; should that chunk not form, its modules' own. */
+function chunkKeysOf(screen: (typeof firstScreens)[number]): string[] {
+  const keys = Object.keys(manifest).filter(
+    (key) =>
+      manifest[key]?.file.endsWith('.js') &&
+      (manifest[key].name === screen.chunk || (screen.modules as readonly string[]).includes(key)),
+  );
+  if (keys.length === 0) throw new Error(`The manifest lacks the ${screen.chunk} screen`);
+  return keys;
+}
+const loginScreenModules = chunkKeysOf(firstScreens[0]);
+
 const chunks = new Set([
   ...staticClosure(manifest, entry),
   ...(splashModule in manifest ? staticClosure(manifest, splashModule) : []),
@@ -154,10 +169,10 @@ const loginDepth = Math.max(
 );
 const loginPageChunk = manifest[loginScreenModules[0] ?? '']?.file ?? '';
 console.log(
-  `The login screen draws from the entry and ${loginChunks.size} chunks, ${kilobytes(sumOf([...loginChunks].map((key) => manifest[key]?.file ?? '')))} KB gzip (its page ${kilobytes(gzippedSize(loginPageChunk))} KB), ${loginDepth} dynamic import deep (limit ${loginImportDepthLimit}).`,
+  `The login screen draws from the entry and ${loginChunks.size} chunks, ${kilobytes(sumOf([...loginChunks].map((key) => manifest[key]?.file ?? '')))} KB gzip (its own ${kilobytes(gzippedSize(loginPageChunk))} KB), ${loginDepth} dynamic import deep (limit ${loginImportDepthLimit}).`,
 );
 const startChunks = new Set(
-  [entry, ...signInAndHomeModules].flatMap((key) => [...staticClosure(manifest, key)]),
+  [entry, ...firstScreens.flatMap(chunkKeysOf)].flatMap((key) => [...staticClosure(manifest, key)]),
 );
 const unhinted = [...startChunks]
   .map((key) => manifest[key]?.file ?? key)
@@ -242,6 +257,9 @@ const faults = [
   ...[entry, certificateScreen]
     .filter((key) => staticClosure(manifest, key).has(pdfRenderer))
     .map((key) => `${key} loads the PDF renderer; only the viewer may.`),
+  ...(loginChunks.size > loginChunkLimit
+    ? [`The login screen draws from ${loginChunks.size} chunks besides the entry.`]
+    : []),
   ...(loginDepth > loginImportDepthLimit
     ? [`The login screen is ${loginDepth} dynamic imports deep.`]
     : []),

@@ -123,7 +123,11 @@ export default defineConfig(({ mode }) => ({
           // The entry and each first screen come as one file apiece (scripts/firstScreenChunks).
           // Their names already hold every module they import, so none is to be pulled in.
           groups: [
-            { name: firstScreenChunkName(process.cwd()), includeDependenciesRecursively: false },
+            {
+              name: firstScreenChunkName(process.cwd()),
+              debugName: 'first screens',
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { firstScreens } from './firstScreenChunks';
+import { firstScreens } from './firstScreenChunks.ts';
 
 /** V8 compiles every function of a script that starts with it as the script loads. */
 export const compileHint = '//# allFunctionsCalledOnLoad';

@@ -10,6 +10,8 @@ import {
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { modulesTheBrowserSkips, unloadedChunks } from './scripts/unloadedChunks.ts';
 import { precompress } from './scripts/precompress.ts';
+import { compileHints } from './scripts/compileHints.ts';
+import { firstScreenChunkName } from './scripts/firstScreenChunks.ts';
 
 const { version } = JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string };
 
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     // No React-only library is left to need `react` as `preact/compat`.
     preact({ reactAliasesEnabled: false }),
     firstScreenPreloads(),
+    compileHints(),
     unloaded.plugin,
     contentSecurityPolicy(loadEnv(mode, process.cwd())),
     VitePWA({
@@ -114,6 +117,21 @@ export default defineConfig(({ mode }) => ({
     // the whole source text. Neither the stand-in nor the Android app ships them.
     sourcemap: 'hidden',
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The entry and each first screen come as one file apiece (scripts/firstScreenChunks).
+          // Their names already hold every module they import, so none is to be pulled in.
+          groups: [
+            {
+              name: firstScreenChunkName(process.cwd()),
+              debugName: 'first screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,10 +1,15 @@
 import type { Plugin } from 'vite';
 
-/** Built files the splash screen needs, by the start of their name in `assets/`. */
-export const splashFontFiles = ['nunito-sans-latin-400-normal', 'nunito-sans-latin-700-normal'];
+/** Built font files the splash and login screens draw with, by the start of their name in `assets/`. */
+export const firstScreensFontFiles = [
+  'nunito-sans-latin-400-normal',
+  // The login's labels: without it the login lays out twice, once before the font arrives.
+  'nunito-sans-latin-600-normal',
+  'nunito-sans-latin-700-normal',
+];
 
 /**
- * Announces the splash screen's fonts in the page itself, so they download with the code rather
+ * Announces the first screens' fonts in the page itself, so they download with the code rather
  * than after the first layout has asked for them. Their names carry a content hash, known only
  * once the bundle is written.
  */
@@ -16,7 +21,7 @@ export function firstScreenPreloads(): Plugin {
       order: 'post',
       handler(_html, context) {
         const files = Object.keys(context.bundle ?? {});
-        return splashFontFiles.map((prefix) => {
+        return firstScreensFontFiles.map((prefix) => {
           const file = files.find(
             (name) => name.startsWith(`assets/${prefix}-`) && name.endsWith('.woff2'),
           );

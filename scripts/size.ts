@@ -8,6 +8,8 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { z } from 'zod/mini';
 import { registerAppShell } from '../backend/src/appShell';
+import { compileHint } from './compileHints';
+import { firstScreens } from './firstScreenChunks';
 import { filesUnder, shipsToAndroid } from './androidWebDir';
 import { shippedEnvConfiguresFirebase } from './contentSecurityPolicy';
 import { type BuiltChunk, filesLoadedOnlyThrough, modulesTheBrowserSkips } from './unloadedChunks';
@@ -24,6 +26,10 @@ const mapBaseFile = 'src/core/platform/naturalEarthBase.json';
 const mapBaseBudgetBytes = 60 * 1024;
 // Part of the entry today; should it become a chunk of its own again, it still counts.
 const splashModule = 'src/presentation/splash/pages/SplashPage.tsx';
+// Each a dynamic import of the entry: a deeper chain would hold the login's first draw back.
+const loginImportDepthLimit = 2;
+// Its own chunk and the one of Rolldown's helpers that every chunk shares.
+const loginChunkLimit = 2;
 const distDir = 'dist';
 // Where `cap sync` puts the web files in the Android project, once it has run.
 const androidPublicDir = 'android/app/src/main/assets/public';
@@ -32,6 +38,7 @@ const manifestSchema = z.record(
   z.string(),
   z.object({
     file: z.string(),
+    name: z.optional(z.string()),
     src: z.optional(z.string()),
     isEntry: z.optional(z.boolean()),
     imports: z.optional(z.array(z.string())),
@@ -48,6 +55,20 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
   seen.add(key);
   for (const imported of manifest[key]?.imports ?? []) staticClosure(manifest, imported, seen);
   return seen;
+}
+
+/** How many dynamic imports deep `key` is from the entry: each static import loads with its chunk. */
+function dynamicImportDepth(manifest: Manifest, entry: string, key: string): number {
+  let reached = staticClosure(manifest, entry);
+  for (let depth = 0; depth <= Object.keys(manifest).length; depth += 1) {
+    if (reached.has(key)) return depth;
+    const next = new Set(reached);
+    for (const chunk of reached)
+      for (const imported of manifest[chunk]?.dynamicImports ?? [])
+        staticClosure(manifest, imported, next);
+    reached = next;
+  }
+  return Infinity;
 }
 
 /** The files index.html preloads, by their `as` kind (font, image, fetch). */
@@ -94,6 +115,18 @@ const manifest = manifestSchema.parse(
 const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
 if (!entry) throw new Error('The manifest lacks the entry');
 
+/** A first screen's chunk, named after it; should that chunk not form, its modules' own. */
+function chunkKeysOf(screen: (typeof firstScreens)[number]): string[] {
+  const keys = Object.keys(manifest).filter(
+    (key) =>
+      manifest[key]?.file.endsWith('.js') &&
+      (manifest[key].name === screen.chunk || (screen.modules as readonly string[]).includes(key)),
+  );
+  if (keys.length === 0) throw new Error(`The manifest lacks the ${screen.chunk} screen`);
+  return keys;
+}
+const loginScreenModules = chunkKeysOf(firstScreens[0]);
+
 const chunks = new Set([
   ...staticClosure(manifest, entry),
   ...(splashModule in manifest ? staticClosure(manifest, splashModule) : []),
@@ -124,6 +157,26 @@ const certificateBytes = gzippedSize(certificateChunk);
 console.log(
   `The certificate screen's own chunk is ${kilobytes(certificateBytes)} KB gzip (budget ${kilobytes(certificateScreenBudgetBytes)} KB).`,
 );
+
+const beforeEntry = staticClosure(manifest, entry);
+const loginChunks = new Set(
+  loginScreenModules
+    .flatMap((key) => [...staticClosure(manifest, key)])
+    .filter((key) => !beforeEntry.has(key)),
+);
+const loginDepth = Math.max(
+  ...loginScreenModules.map((key) => dynamicImportDepth(manifest, entry, key)),
+);
+const loginPageChunk = manifest[loginScreenModules[0] ?? '']?.file ?? '';
+console.log(
+  `The login screen draws from the entry and ${loginChunks.size} chunks, ${kilobytes(sumOf([...loginChunks].map((key) => manifest[key]?.file ?? '')))} KB gzip (its own ${kilobytes(gzippedSize(loginPageChunk))} KB), ${loginDepth} dynamic import deep (limit ${loginImportDepthLimit}).`,
+);
+const startChunks = new Set(
+  [entry, ...firstScreens.flatMap(chunkKeysOf)].flatMap((key) => [...staticClosure(manifest, key)]),
+);
+const unhinted = [...startChunks]
+  .map((key) => manifest[key]?.file ?? key)
+  .filter((file) => !readFileSync(join(distDir, file), 'utf8').startsWith(`${compileHint}\n`));
 
 const mapBaseBytes = gzipSync(readFileSync(mapBaseFile), { level: 9 }).length;
 console.log(
@@ -204,6 +257,13 @@ const faults = [
   ...[entry, certificateScreen]
     .filter((key) => staticClosure(manifest, key).has(pdfRenderer))
     .map((key) => `${key} loads the PDF renderer; only the viewer may.`),
+  ...(loginChunks.size > loginChunkLimit
+    ? [`The login screen draws from ${loginChunks.size} chunks besides the entry.`]
+    : []),
+  ...(loginDepth > loginImportDepthLimit
+    ? [`The login screen is ${loginDepth} dynamic imports deep.`]
+    : []),
+  ...unhinted.map((file) => `${file} runs as the first screens draw but lacks the compile hint.`),
   ...(mapBaseBytes > mapBaseBudgetBytes ? ["The offices map's base is over budget."] : []),
   ...[entry, splashModule, contactScreen]
     .filter((key) => key in manifest && staticClosure(manifest, key).has(mapModule))

@@ -43,7 +43,11 @@ export async function mainApp(host: HTMLElement): Promise<void> {
     </ConnectionServiceHolder>,
     host,
   );
+  // A frame later still: the first screen's own work after its paint (the splash fetching its
+  // holders) goes first, and the worker's code is no part of what that screen waits for.
   afterNextPaint(() => {
-    void keepAppFilesOnDevice();
+    afterNextPaint(() => {
+      void keepAppFilesOnDevice();
+    });
   });
 }

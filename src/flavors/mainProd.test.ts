@@ -1,3 +1,4 @@
+import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/config/appConfig';
 import { DotEnv } from '../core/config/dotEnv';
@@ -62,6 +63,8 @@ beforeEach(() => {
   document.body.append(host);
 });
 afterEach(() => {
+  // Unmounted, the root's pending effects never run, so none outlives the test's page.
+  render(null, host);
   restore();
   host.remove();
   AppConfig.resetForTests();

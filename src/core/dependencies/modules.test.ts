@@ -10,11 +10,18 @@ import { DevelopmentEnvironment } from '../environment/environment';
 import { MemoryConnectivity } from '../platform/connectivity.memory';
 import { overrideDevicePlatform } from '../platform/devicePlatform';
 import { MemorySecureStore } from '../platform/secureStore.memory';
-import { BlocModule } from './blocModule';
+import { AccountModule } from './accountModule';
+import { CertificatesModule } from './certificatesModule';
+import { ContactModule } from './contactModule';
+import { HealthCenterModule } from './healthCenterModule';
+import { HomeModule } from './homeModule';
+import { LoginModule } from './loginModule';
+import { OtpVerificationModule } from './otpVerificationModule';
+import { PasswordResetModule } from './passwordResetModule';
+import { TermsConditionsModule } from './termsConditionsModule';
 
 let server: LoopbackServer;
 let restore: () => void;
-const modules = new BlocModule();
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -39,11 +46,11 @@ const credentials = { documentType: '3', documentNumber: '1', password: 'p' };
 
 describe('dependency modules', () => {
   it.each<[string, () => Promise<unknown>, boolean]>([
-    ['login', () => modules.loginRepository.login(credentials), false],
+    ['login', () => new LoginModule().loginRepository.login(credentials), false],
     [
       'two-step verification',
       () =>
-        modules.otpVerificationRepository.otpVerification({
+        new OtpVerificationModule().otpVerificationRepository.otpVerification({
           mfaCode: '123456',
           userName: 'u',
           session: 's',
@@ -51,19 +58,30 @@ describe('dependency modules', () => {
         }),
       false,
     ],
-    ['terms', () => modules.termsConditionsRepository.fetchTermsAndConditions(), false],
+    [
+      'terms',
+      () => new TermsConditionsModule().termsConditionsRepository.fetchTermsAndConditions(),
+      false,
+    ],
     [
       'forgot password',
       () =>
-        modules.sendEmailCodeRepository.sendEmailCode({ documentType: '3', documentNumber: '1' }),
+        new PasswordResetModule().sendEmailCodeRepository.sendEmailCode({
+          documentType: '3',
+          documentNumber: '1',
+        }),
       false,
     ],
-    ['logout', () => modules.logoutRepository.call({ accessToken: 'access' }), true],
-    ['delete account', () => modules.deleteAccountRepository.deleteAccount(), true],
-    ['certificates', () => modules.certificatesRepository.getCertificatesType(), true],
-    ['news', () => modules.newsRepository.news(), true],
-    ['departments', () => modules.departmentsHealthCenterRepository.call(), true],
-    ['offices', () => modules.contactRepository.getContactList(), true],
+    ['logout', () => new AccountModule().logoutRepository.call({ accessToken: 'access' }), true],
+    ['delete account', () => new AccountModule().deleteAccountRepository.deleteAccount(), true],
+    [
+      'certificates',
+      () => new CertificatesModule().certificatesRepository.getCertificatesType(),
+      true,
+    ],
+    ['news', () => new HomeModule().newsRepository.news(), true],
+    ['departments', () => new HealthCenterModule().departmentsHealthCenterRepository.call(), true],
+    ['offices', () => new ContactModule().contactRepository.getContactList(), true],
   ])('%s sends tokens: %s', async (_name, call, sendsTokens) => {
     await call();
     const request = server.received.at(-1)!;
@@ -73,6 +91,7 @@ describe('dependency modules', () => {
   });
 
   it('builds a new object on every call and reads the base URL when called', () => {
+    const modules = new HomeModule();
     expect(modules.apiClientToken).not.toBe(modules.apiClientToken);
     expect(modules.newsRepository).not.toBe(modules.newsRepository);
     AppConfig.resetForTests();

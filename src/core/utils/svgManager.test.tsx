@@ -38,7 +38,6 @@ describe('svgAssets', () => {
 });
 
 const pictures: [string, string, () => JSX.Element][] = [
-  ['logo', 'assets/svg/logo.svg', () => SvgManager.logo()],
   ['user', 'assets/svg/user.svg', () => SvgManager.user()],
   ['menu', 'assets/svg/menu.svg', () => SvgManager.menu()],
   ['house', 'assets/svg/house.svg', () => SvgManager.house()],
@@ -69,11 +68,52 @@ describe('SvgManager', () => {
     },
   );
 
-  it('sizes by width and keeps the logo proportions', () => {
-    const image = renderedImage(SvgManager.logo({ size: 116, class: 'brand' }));
-    expect(image.getAttribute('width')).toBe('116');
-    expect(image.getAttribute('height')).toBe('38');
-    expect(image).toHaveProperty('className', 'brand');
+  it('draws the logo inline, sized by width in the proportions of its file', () => {
+    const { container } = render(SvgManager.logo({ size: 116, class: 'brand' }));
+    const logo = container.querySelector('svg');
+    expect(container.querySelector('img')).toBeNull();
+    expect(logo?.getAttribute('viewBox')?.split(' ').map(Number)).toEqual(
+      viewBoxOf('assets/svg/logo.svg'),
+    );
+    expect([logo?.getAttribute('width'), logo?.getAttribute('height')]).toEqual(['116', '38']);
+    expect(logo?.getAttribute('class')).toBe('brand');
+    expect(logo?.getAttribute('aria-hidden')).toBe('true');
+    expect(logo?.querySelector('title')).toBeNull();
+    // The file's own shapes, nothing left out.
+    const drawn = new DOMParser().parseFromString(
+      readAsset('assets/svg/logo.svg'),
+      'image/svg+xml',
+    );
+    const shapes = (root: Element) =>
+      [...root.querySelectorAll('*')]
+        .map((element) => element.tagName)
+        .filter((tag) => tag !== 'title');
+    expect(shapes(logo!)).toEqual(shapes(drawn.documentElement));
+  });
+
+  it('gives every copy of the logo its own ids, each reference pointing inside that copy', () => {
+    render(
+      <div>
+        {SvgManager.logo({ alt: 'Corvia' })}
+        {SvgManager.logo({ alt: 'Corvia' })}
+      </div>,
+    );
+    const copies = screen.getAllByRole('img', { name: 'Corvia' });
+    const idsOf = (copy: Element) =>
+      [...copy.querySelectorAll('[id]')].map((element) => element.id);
+    const [first = [], second = []] = copies.map(idsOf);
+    expect(first).toHaveLength(3);
+    expect(first.filter((id) => second.includes(id))).toEqual([]);
+    for (const copy of copies) {
+      const references = [...copy.querySelectorAll('*')].flatMap((element) => [
+        ...(/^#(.+)$/.exec(element.getAttribute('href') ?? '')?.slice(1) ?? []),
+        ...[element.getAttribute('fill'), element.getAttribute('stroke')].flatMap(
+          (paint) => /^url\(#(.+)\)$/.exec(paint ?? '')?.slice(1) ?? [],
+        ),
+      ]);
+      expect(references.length).toBeGreaterThan(0);
+      expect(references.every((id) => idsOf(copy).includes(id))).toBe(true);
+    }
   });
 
   it('names a picture only when it stands alone', () => {

@@ -1,4 +1,6 @@
 import type { JSX } from 'preact';
+import { useId } from 'preact/hooks';
+import logoDrawing from '../../../public/assets/svg/logo.svg?raw';
 
 /** The app's own pictures, relative to the page so the same build works on the web and on Android. */
 export const svgAssets = {
@@ -70,6 +72,38 @@ function picture(asset: SvgAsset) {
   };
 }
 
+const logoViewBox = /<svg[^>]*\bviewBox="([^"]+)"/.exec(logoDrawing)?.[1] ?? '';
+// The drawing without its root and title: the element around it gives the name.
+const logoShapes = logoDrawing.replace(/^<svg[^>]*>|<\/svg>\s*$|<title>[^<]*<\/title>/g, '');
+
+/**
+ * The logo drawn in the page itself: the first screen shows it with no request or image decoding
+ * of its own. Its gradient and shapes are referenced by id, so each copy gets ids of its own.
+ */
+function Logo(options: PictureOptions) {
+  const prefix = useId();
+  const { width, height } = sizeOf('logo', options.size);
+  const labelled = options.alt !== undefined && options.alt !== '';
+  const shapes = logoShapes.replace(
+    /(\bid="|href="#|url\(#)(\w+)/g,
+    (_whole, before: string, id: string) => `${before}${prefix}-${id}`,
+  );
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={logoViewBox}
+      width={width}
+      height={height}
+      class={options.class}
+      role={labelled ? 'img' : undefined}
+      aria-label={labelled ? options.alt : undefined}
+      aria-hidden={labelled ? undefined : 'true'}
+      focusable="false"
+      dangerouslySetInnerHTML={{ __html: shapes }}
+    />
+  );
+}
+
 /** Paints the forward arrow in any colour: the file only lends its shape, as a mask. */
 function getSvgWithColor(colour: string, options: PictureOptions = {}): JSX.Element {
   const { width, height } = sizeOf('arrowRightSimple', options.size);
@@ -97,7 +131,7 @@ function getSvgWithColor(colour: string, options: PictureOptions = {}): JSX.Elem
 
 /** Each operation returns a new element; pictures are decorative unless given an `alt`. */
 export const SvgManager = {
-  logo: picture('logo'),
+  logo: (options: PictureOptions = {}): JSX.Element => <Logo {...options} />,
   user: picture('user'),
   menu: picture('menu'),
   house: picture('house'),

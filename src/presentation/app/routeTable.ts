@@ -2,15 +2,32 @@ import { isInteger, shapedLike } from '../../core/routes/argumentShape';
 import { isPdfViewerArgument } from '../../core/routes/pdfViewerArgument';
 import { Routes } from '../../core/routes/namedRoute';
 import { RouterManager, type ScreenLoader } from '../../core/routes/routerManager';
-import { loadBlocModule } from '../../core/dependencies/deferredBlocModule';
+import {
+  accountHolders,
+  alliedEntitiesHolders,
+  certificatesHolders,
+  contactHolders,
+  healthCenterHolders,
+  homeHolders,
+  type HolderModuleLoader,
+  loginHolders,
+  newsByIdHolders,
+  otpVerificationHolders,
+  passwordResetHolders,
+  registerHolders,
+  termsConditionsHolders,
+} from '../../core/dependencies/holderModules';
 import type { OtpVerificationPageParams } from '../common/otpVerificationPageParams';
 import type { ProgressLoaderScreenInputs } from '../common/progressLoaderScreenParams';
 import { SplashPage } from '../splash/pages/SplashPage';
 
-// Every screen after the first looks up its state holders as it draws, so their chunk comes first.
-function withHolders<T>(load: ScreenLoader<T>): ScreenLoader<T> {
+// A screen looks up its state holders as it draws, so their chunks come with its own.
+function withHolders<T>(
+  load: ScreenLoader<T>,
+  ...holders: readonly HolderModuleLoader[]
+): ScreenLoader<T> {
   return async () => {
-    const [screen] = await Promise.all([load(), loadBlocModule()]);
+    const [screen] = await Promise.all([load(), ...holders.map((module) => module.load())]);
     return screen;
   };
 }
@@ -34,126 +51,141 @@ export const routeTable = new RouterManager(
     RouterManager.bundledRoute(Routes.splashScreen, SplashPage),
     RouterManager.route(
       Routes.home,
-      withHolders(() => import('../home/pages/HomePage').then((module) => module.HomePage)),
+      withHolders(
+        () => import('../home/pages/HomePage').then((module) => module.HomePage),
+        homeHolders,
+      ),
     ),
     RouterManager.route(
       Routes.login,
-      withHolders(() => import('../login/pages/LoginPage').then((module) => module.LoginPage)),
+      withHolders(
+        () => import('../login/pages/LoginPage').then((module) => module.LoginPage),
+        loginHolders,
+      ),
     ),
     RouterManager.route(
       Routes.register,
-      withHolders(() =>
-        import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
+      withHolders(
+        () => import('../register/pages/RegisterPage').then((module) => module.RegisterPage),
+        registerHolders,
+        termsConditionsHolders,
       ),
     ),
     RouterManager.route(
       Routes.passwordReset,
-      withHolders(() =>
-        import('../password_reset/pages/PasswordResetPage').then(
-          (module) => module.PasswordResetPage,
-        ),
+      withHolders(
+        () =>
+          import('../password_reset/pages/PasswordResetPage').then(
+            (module) => module.PasswordResetPage,
+          ),
+        passwordResetHolders,
       ),
     ),
     RouterManager.route(
       Routes.healthcenter,
-      withHolders(() =>
-        import('../health_center/pages/HealthCenterPage').then((module) => module.HealthCenterPage),
+      withHolders(
+        () =>
+          import('../health_center/pages/HealthCenterPage').then(
+            (module) => module.HealthCenterPage,
+          ),
+        healthCenterHolders,
       ),
     ),
-    RouterManager.route(
-      Routes.pqr,
-      withHolders(() => import('../pqr/pages/PqrList').then((module) => module.PqrList)),
+    RouterManager.route(Routes.pqr, () =>
+      import('../pqr/pages/PqrList').then((module) => module.PqrList),
     ),
-    RouterManager.route(
-      Routes.suspendedAccount,
-      withHolders(() =>
-        import('../suspended_account/pages/SuspendedAccountPage').then(
-          (module) => module.SuspendedAccountPage,
-        ),
+    RouterManager.route(Routes.suspendedAccount, () =>
+      import('../suspended_account/pages/SuspendedAccountPage').then(
+        (module) => module.SuspendedAccountPage,
       ),
     ),
     RouterManager.routeWithArgument(
       Routes.otpVerification,
       otpVerificationArgument,
-      withHolders(() =>
-        import('../otp_verification/pages/OtpVerificationPage').then(
-          (module) => module.OtpVerificationPage,
-        ),
+      withHolders(
+        () =>
+          import('../otp_verification/pages/OtpVerificationPage').then(
+            (module) => module.OtpVerificationPage,
+          ),
+        otpVerificationHolders,
       ),
     ),
-    RouterManager.routeWithArgument(
-      Routes.progressLoader,
-      progressLoaderArgument,
-      withHolders(() =>
-        import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
-      ),
+    RouterManager.routeWithArgument(Routes.progressLoader, progressLoaderArgument, () =>
+      import('../common/ProgressLoaderRoute').then((module) => module.ProgressLoaderRoute),
     ),
     RouterManager.route(
       Routes.listNews,
-      withHolders(() =>
-        import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+      withHolders(
+        () => import('../list_news/pages/ListNewsPage').then((module) => module.ListNewsPage),
+        homeHolders,
       ),
     ),
     RouterManager.routeWithArgument(
       Routes.newInfo,
       isInteger,
-      withHolders(() =>
-        import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+      withHolders(
+        () => import('../new_info/pages/NewInfoPage').then((module) => module.NewInfoPage),
+        newsByIdHolders,
       ),
     ),
     RouterManager.route(
       Routes.certificates,
-      withHolders(() =>
-        import('../certificates/pages/SearchCertificatesPage').then(
-          (module) => module.SearchCertificatesPage,
-        ),
+      withHolders(
+        () =>
+          import('../certificates/pages/SearchCertificatesPage').then(
+            (module) => module.SearchCertificatesPage,
+          ),
+        certificatesHolders,
       ),
     ),
     RouterManager.route(
       Routes.contact,
-      withHolders(() =>
-        import('../contact/pages/ContactPage').then((module) => module.ContactPage),
+      withHolders(
+        () => import('../contact/pages/ContactPage').then((module) => module.ContactPage),
+        contactHolders,
       ),
     ),
     RouterManager.route(
       Routes.alliedEntities,
-      withHolders(() =>
-        import('../allied_entities/pages/AlliedEntitiesPage').then(
-          (module) => module.AlliedEntitiesPage,
-        ),
+      withHolders(
+        () =>
+          import('../allied_entities/pages/AlliedEntitiesPage').then(
+            (module) => module.AlliedEntitiesPage,
+          ),
+        alliedEntitiesHolders,
       ),
     ),
     RouterManager.route(
       Routes.passwordResetHome,
-      withHolders(() =>
-        import('../password_reset/pages/PasswordHomeResetPage').then(
-          (module) => module.PasswordHomeResetPage,
-        ),
+      withHolders(
+        () =>
+          import('../password_reset/pages/PasswordHomeResetPage').then(
+            (module) => module.PasswordHomeResetPage,
+          ),
+        passwordResetHolders,
       ),
     ),
-    RouterManager.route(
-      Routes.survey,
-      withHolders(() => import('../survey/pages/SurveyPage').then((module) => module.SurveyPage)),
+    RouterManager.route(Routes.survey, () =>
+      import('../survey/pages/SurveyPage').then((module) => module.SurveyPage),
     ),
-    RouterManager.routeWithArgument(
-      Routes.pdf,
-      isPdfViewerArgument,
-      withHolders(() =>
-        import('../certificates/pages/PdfViewerScreen').then((module) => module.PdfViewerScreen),
-      ),
+    RouterManager.routeWithArgument(Routes.pdf, isPdfViewerArgument, () =>
+      import('../certificates/pages/PdfViewerScreen').then((module) => module.PdfViewerScreen),
     ),
     RouterManager.route(
       Routes.accountPage,
-      withHolders(() =>
-        import('../account/pages/AccountPage').then((module) => module.AccountPage),
+      withHolders(
+        () => import('../account/pages/AccountPage').then((module) => module.AccountPage),
+        accountHolders,
       ),
     ),
     RouterManager.route(
       Routes.myCertificates,
-      withHolders(() =>
-        import('../certificates/pages/MyCertificatesPage').then(
-          (module) => module.MyCertificatesPage,
-        ),
+      withHolders(
+        () =>
+          import('../certificates/pages/MyCertificatesPage').then(
+            (module) => module.MyCertificatesPage,
+          ),
+        certificatesHolders,
       ),
     ),
   ],

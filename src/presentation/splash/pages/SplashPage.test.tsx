@@ -8,11 +8,13 @@ import { StackNavigator } from '../../../core/routes/StackNavigator';
 import { SplashPage } from './SplashPage';
 
 // The holders' chunk cannot be fetched: offline before the app's files were kept.
-vi.mock('../../../core/dependencies/deferredBlocModule', () => ({
-  blocModuleLoaded: () => false,
-  loadBlocModule: () =>
-    Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
-}));
+vi.mock('../../../core/dependencies/holderModules', () => {
+  const unreachable = {
+    loaded: false,
+    load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+  return { splashHolders: unreachable, termsConditionsHolders: unreachable };
+});
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { type BlocLookup, useBlocLookup, useBlocState } from '../../../core/bloc/BlocProviders';
 import { AppConfig } from '../../../core/config/appConfig';
-import { blocModuleLoaded, loadBlocModule } from '../../../core/dependencies/deferredBlocModule';
+import { splashHolders, termsConditionsHolders } from '../../../core/dependencies/holderModules';
 import { NavigationController } from '../../../core/routes/navigationController';
 import { Routes } from '../../../core/routes/namedRoute';
 import { screenLoadFailedMessage } from '../../../core/routes/StackNavigator';
@@ -38,7 +38,10 @@ function Version({ splashCubit }: { splashCubit: SplashCubit }) {
 async function showTermsConditions(holders: BlocLookup): Promise<void> {
   let openTermsConditions: (holders: BlocLookup) => Promise<unknown>;
   try {
-    const [terms] = await Promise.all([import('./openTermsConditions'), loadBlocModule()]);
+    const [terms] = await Promise.all([
+      import('./openTermsConditions'),
+      termsConditionsHolders.load(),
+    ]);
     openTermsConditions = terms.openTermsConditions;
   } catch {
     await InformativeModal.show({
@@ -58,7 +61,7 @@ export function SplashPage() {
   const holders = useBlocLookup();
   // A later visit finds the holder at once and shows the last version while it is read again.
   const [splashCubit, setSplashCubit] = useState(() =>
-    blocModuleLoaded() ? holders.get(SplashCubit) : undefined,
+    splashHolders.loaded ? holders.get(SplashCubit) : undefined,
   );
   const openingTermsRef = useRef(false);
 
@@ -66,7 +69,7 @@ export function SplashPage() {
     let live = true;
     // After the first frame is on screen: the holders' chunk must not hold that frame back.
     const cancel = afterNextPaint(() => {
-      loadBlocModule().then(
+      splashHolders.load().then(
         () => {
           if (!live) return;
           const cubit = holders.get(SplashCubit);

@@ -322,6 +322,8 @@ describe('certificates', () => {
       if (earlier) await chooseType(page, earlier);
       // The bar stays until the clock moves, however long the checks take.
       await pauseClock(page);
+      // Jumping ahead may leave a redraw waiting on a frame that the standing clock never gives.
+      await runUntilVisible(page, pickerFace(page, 'Tipo de certificado'));
       await chooseType(page, 'certificado de Bono Pensional');
       const snackBar = page.getByRole('status').filter({ hasText: unsupportedText });
       await snackBar.waitFor();

@@ -4,7 +4,7 @@ import { newsItems } from '../backend/data/news';
 import { failedLoad } from './support/consoleErrors';
 import { expectNoAccessibilityViolations, startJourney } from './support/journey';
 import { submitRegistration } from './support/registration';
-import { signIn } from './support/signIn';
+import { signIn, untilCallsAnswered } from './support/signIn';
 
 const journey = startJourney();
 const termsPath = 'mobile/terms-and-conditions';
@@ -97,6 +97,11 @@ describe('the news screens have a top heading and pass axe while loading and fai
     // The home block's own request must be answered before the fault is set.
     const more = page.getByRole('button', { name: 'Ver más Noticias' });
     await more.waitFor();
+    // The button shows while the cards still load: wait for the reply itself.
+    await expect
+      .poll(async () => (await journey.backend.control.requests(newsPath)).length)
+      .toBeGreaterThan(0);
+    await untilCallsAnswered(page);
     // Every attempt fails, the client's own retries included.
     await journey.backend.control.fault({ path: newsPath, kind: 'status', status: 503 });
     journey.allowConsoleError(failedLoad(503, newsPath));
